@@ -1,0 +1,50 @@
+import { actionTypes as t } from '../store/actionTypes';
+import { resets, sets, sliceReducer } from '../store/sliceReducer';
+
+export type DialogData = {
+  visible: boolean;
+  message: string | null | undefined;
+  title: string;
+  acceptTitle: string;
+  cancelTitle: string;
+  showCancelButton: boolean;
+  type: string;
+};
+
+/** What a caller may give `DIALOG_SHOW`; every field is optional. */
+export type DialogRequest = Partial<
+  Pick<DialogData, 'title' | 'message' | 'type' | 'acceptTitle' | 'cancelTitle' | 'showCancelButton'>
+>;
+
+export const dialogInitial: DialogData = {
+  visible: false,
+  message: null,
+  title: 'Error',
+  acceptTitle: 'Aceptar',
+  cancelTitle: 'Cancelar',
+  showCancelButton: false,
+  type: 'info',
+};
+
+const orDefault = (value: string | null | undefined, fallback: string) =>
+  typeof value === 'string' && value !== '' ? value : fallback;
+
+// Every field is set at once, so nothing of an earlier dialog survives into the next one.
+function show(_state: DialogData, payload: unknown): DialogData {
+  const request = (payload ?? {}) as DialogRequest;
+  return {
+    visible: true,
+    message: request.message,
+    title: orDefault(request.title, dialogInitial.title),
+    type: orDefault(request.type, dialogInitial.type),
+    acceptTitle: orDefault(request.acceptTitle, dialogInitial.acceptTitle),
+    cancelTitle: orDefault(request.cancelTitle, dialogInitial.cancelTitle),
+    showCancelButton: request.showCancelButton ?? false,
+  };
+}
+
+export const dialogReducer = sliceReducer(dialogInitial, {
+  [t.DIALOG_VISIBLE]: sets<DialogData>('visible'),
+  [t.DIALOG_SHOW]: show,
+  [t.COMMON_LOGOUT]: resets(dialogInitial),
+});
