@@ -1,7 +1,17 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { appIdentity } from './src/core/appIdentity';
-import { settingsFromEnvironment } from './src/config/environment';
+import settingVariables from './src/config/settingVariables.json';
+import appIdentity from './src/core/appIdentity.json';
+
+/** The settings that the build's environment gives, by setting name; the app validates them. */
+function settingsFromEnvironment(env: NodeJS.ProcessEnv): Record<string, string> {
+  const raw: Record<string, string> = {};
+  for (const [name, variable] of Object.entries(settingVariables)) {
+    const value = env[variable];
+    if (value) raw[name] = value;
+  }
+  return raw;
+}
 
 // Settings enter the build only here, from the environment of the build; the app validates them at start.
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -13,10 +23,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   android: {
-    package: process.env.NORVIKA_ANDROID_PACKAGE ?? 'com.norvika.app',
+    package: process.env.NORVIKA_ANDROID_PACKAGE || 'com.norvika.app',
   },
   ios: {
-    bundleIdentifier: process.env.NORVIKA_IOS_BUNDLE_ID ?? 'com.norvika.app',
+    bundleIdentifier: process.env.NORVIKA_IOS_BUNDLE_ID || 'com.norvika.app',
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [

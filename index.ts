@@ -1,8 +1,8 @@
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
-import { appIdentity } from './src/core/appIdentity';
 import App from './src/core/App';
+import { appIdentity } from './src/core/appIdentity';
 
 AppRegistry.registerComponent(appIdentity.name, () => App);
 

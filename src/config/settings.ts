@@ -22,8 +22,7 @@ export type Settings = {
 
 export type SettingProblem = { variable: string; es: string; en: string };
 export type SettingsResult =
-  | { ok: true; settings: Settings }
-  | { ok: false; problems: SettingProblem[] };
+  { ok: true; settings: Settings } | { ok: false; problems: SettingProblem[] };
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 

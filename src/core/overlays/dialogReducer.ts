@@ -13,7 +13,10 @@ export type DialogData = {
 
 /** What a caller may give `DIALOG_SHOW`; every field is optional. */
 export type DialogRequest = Partial<
-  Pick<DialogData, 'title' | 'message' | 'type' | 'acceptTitle' | 'cancelTitle' | 'showCancelButton'>
+  Pick<
+    DialogData,
+    'title' | 'message' | 'type' | 'acceptTitle' | 'cancelTitle' | 'showCancelButton'
+  >
 >;
 
 export const dialogInitial: DialogData = {

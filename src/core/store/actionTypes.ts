@@ -134,4 +134,3 @@ export const actionTypes = {
 } as const;
 
 export type ActionType = (typeof actionTypes)[keyof typeof actionTypes];
-

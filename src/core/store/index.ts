@@ -22,6 +22,7 @@ import { progressReducer } from '../overlays/progressReducer';
 import { navigationReducer } from '../session/navigationReducer';
 import { userReducer } from '../session/userReducer';
 import { splashscreenReducer } from '../splash/reducer';
+
 import type { Action } from './action';
 import { actionTypes as t } from './actionTypes';
 

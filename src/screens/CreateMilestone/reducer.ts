@@ -1,5 +1,5 @@
-import type { FormErrors } from '../../core/store/formErrors';
 import { actionTypes as t } from '../../core/store/actionTypes';
+import type { FormErrors } from '../../core/store/formErrors';
 import { resets, sets, sliceReducer } from '../../core/store/sliceReducer';
 
 export type CreateMilestoneData = {

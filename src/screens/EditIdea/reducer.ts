@@ -1,6 +1,6 @@
 import type { Option } from '../../api/records';
-import type { FormErrors } from '../../core/store/formErrors';
 import { actionTypes as t } from '../../core/store/actionTypes';
+import type { FormErrors } from '../../core/store/formErrors';
 import { resets, sets, sliceReducer } from '../../core/store/sliceReducer';
 
 export type EditIdeaData = {
