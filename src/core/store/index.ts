@@ -25,6 +25,7 @@ import { splashscreenReducer } from '../splash/reducer';
 
 import type { Action } from './action';
 import { actionTypes as t } from './actionTypes';
+import { notifyOnChange } from './notifyOnChange';
 
 // The order of the slices is the order in which every action visits the reducers.
 export const rootReducer = combineReducers({
@@ -81,6 +82,7 @@ export function createAppStore(preloadedState?: PreloadedState) {
       getDefault({
         serializableCheck: { ignoredPaths: datePaths, ignoredActions: dateActions },
       }),
+    enhancers: (getDefault) => getDefault().concat(notifyOnChange),
   });
 }
 

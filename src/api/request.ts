@@ -1,0 +1,98 @@
+import { getSettings, type BackendConfig } from '../config';
+
+import { base64Utf8 } from './base64';
+import { BackendError } from './failure';
+
+/** What the caller reads from a 2xx answer: JSON, plain text, or nothing in particular. */
+export type Expect = 'json' | 'text' | 'any';
+
+export type RequestDescription = {
+  /** Relative to the base URL, with its query; no leading slash. */
+  path: string;
+  method: 'GET' | 'POST' | 'DELETE';
+  headers: Record<string, string>;
+  /** Sent as JSON in the fields' own order; undefined fields are left out, nulls are sent. */
+  body?: Record<string, unknown>;
+  expect: Expect;
+};
+
+/** "Basic " and the Base64 of "user:password" over UTF-8 (RFC 7617). */
+export function basicAuthorization({ user, password }: BackendConfig): string {
+  return `Basic ${base64Utf8(`${user}:${password}`)}`;
+}
+
+/** The four headers of every operation but the CSRF token's own. */
+export function operationHeaders(csrfToken: string): Record<string, string> {
+  return {
+    'Content-Type': 'application/json',
+    'x-CSRF-Token': csrfToken,
+    Authorization: basicAuthorization(getSettings().backend),
+    Accept: 'application/json',
+  };
+}
+
+/** An id as one path segment: escaped, so it cannot change the path; numbers read the same. */
+export const segment = (id: string | number): string => encodeURIComponent(String(id));
+
+function headersOf(response: Response): Record<string, string> {
+  const headers: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    headers[name] = value;
+  });
+  return headers;
+}
+
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/** Sends one request to the back end, with no time-out and no retry. */
+export async function request<T>(description: RequestDescription): Promise<T> {
+  const { path, method, headers, body, expect } = description;
+  let response: Response;
+  let text: string;
+  try {
+    response = await fetch(getSettings().backend.baseUrl + path, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    text = await response.text();
+  } catch (error) {
+    throw new BackendError({ kind: 'transport', message: String(error) });
+  }
+  const status = response.status;
+  const parsed = parseJson(text);
+  if (status < 200 || status > 299) {
+    const decoded = parsed.ok ? parsed.value : text;
+    throw new BackendError({
+      kind: 'response',
+      status,
+      headers: headersOf(response),
+      body: decoded,
+    });
+  }
+  if (expect === 'text') {
+    if (text === '') throw malformed(response, text);
+    return text as T;
+  }
+  if (expect === 'json') {
+    if (!parsed.ok || parsed.value === null || typeof parsed.value !== 'object') {
+      throw malformed(response, text);
+    }
+    return parsed.value as T;
+  }
+  return (parsed.ok ? parsed.value : text) as T;
+}
+
+const malformed = (response: Response, body: string) =>
+  new BackendError({
+    kind: 'malformed',
+    status: response.status,
+    headers: headersOf(response),
+    body,
+  });

@@ -1,0 +1,3 @@
+/** Routes of the trees outside the main drawer. */
+export type SplashParamList = { Splashscreen: undefined };
+export type LoginParamList = { Login: undefined };

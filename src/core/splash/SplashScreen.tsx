@@ -1,0 +1,45 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { images } from '../../assets/images';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+
+import { isLoading, login } from './actions';
+
+/** How long the splash stays when there is no stored session to log in again. */
+export const SPLASH_WAIT_MS = 2000;
+
+export function SplashScreen() {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((s) => s.userData.user);
+  const pass = useAppSelector((s) => s.userData.pass);
+
+  // Decided once, from the session restored at start; later changes must not restart it.
+  useEffect(() => {
+    if (user === null || pass === null) {
+      const timer = setTimeout(() => dispatch(isLoading()), SPLASH_WAIT_MS);
+      return () => clearTimeout(timer);
+    }
+    dispatch(login(user.email, pass));
+    return undefined;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <Image
+        source={images.logo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="norvika"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  logo: { width: '60%', height: 120 },
+});
