@@ -37,7 +37,7 @@ async function inStore<T>(
 }
 
 // The key is created non-extractable: script on the page can use it but never read it out.
-async function encryptionKey(): Promise<CryptoKey> {
+async function loadOrCreateKey(): Promise<CryptoKey> {
   const stored = await inStore<CryptoKey | undefined>(KEYS, 'readonly', (s) => s.get(KEY_ID));
   if (stored) return stored;
   const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
@@ -46,6 +46,16 @@ async function encryptionKey(): Promise<CryptoKey> {
   ]);
   await inStore(KEYS, 'readwrite', (s) => s.put(key, KEY_ID));
   return key;
+}
+
+// One lookup per page: two first writes at once must not each create (and store) a key of their own.
+let keyPromise: Promise<CryptoKey> | null = null;
+function encryptionKey(): Promise<CryptoKey> {
+  keyPromise ??= loadOrCreateKey().catch((error: unknown) => {
+    keyPromise = null;
+    throw error;
+  });
+  return keyPromise;
 }
 
 type Sealed = { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
