@@ -1,11 +1,4 @@
-import {
-  counterText,
-  idIs,
-  isCoach,
-  isMissing,
-  milestoneCountIsZero,
-  milestoneState,
-} from './readers';
+import { idIs, isCoach, isMissing, milestoneCountIsZero, milestoneState } from './readers';
 
 describe('record readers', () => {
   it.each([
