@@ -1,0 +1,39 @@
+// Rasterizes the picture sources in src/assets/images/svg to PNG at 1x, 2x and 3x, so that
+// React Native picks the file of the screen's density. Run: node scripts/render-images.mjs
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { basename, dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { Resvg } from '@resvg/resvg-js';
+
+const require = createRequire(import.meta.url);
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const sourceDir = join(root, 'src/assets/images/svg');
+const outputDir = join(root, 'src/assets/images');
+
+// Wordmarks are set in the app's own typeface, so the pictures match the text beside them.
+const fontFiles = [
+  '300Light/SourceSans3_300Light.ttf',
+  '600SemiBold/SourceSans3_600SemiBold.ttf',
+  '700Bold/SourceSans3_700Bold.ttf',
+].map((face) => require.resolve(`@expo-google-fonts/source-sans-3/${face}`));
+
+const densities = [1, 2, 3];
+const suffix = (density) => (density === 1 ? '' : `@${density}x`);
+
+const sources = readdirSync(sourceDir).filter((file) => file.endsWith('.svg'));
+for (const file of sources) {
+  const name = basename(file, '.svg');
+  const svg = readFileSync(join(sourceDir, file), 'utf8');
+  for (const density of densities) {
+    const png = new Resvg(svg, {
+      fitTo: { mode: 'zoom', value: density },
+      font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Source Sans 3' },
+    })
+      .render()
+      .asPng();
+    writeFileSync(join(outputDir, `${name}${suffix(density)}.png`), png);
+  }
+}
+console.log(`Rendered ${sources.length} pictures at ${densities.join(', ')}x into ${outputDir}`);
