@@ -1,0 +1,131 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import type { User } from '../api/records';
+import { startCaptureServer, type Reply } from '../testing/captureServer';
+import { memoryStores } from '../testing/memoryStores';
+import { pointAppAt } from '../testing/settings';
+
+import { AppTree } from './App';
+import { RestorationGate } from './RestorationGate';
+import { SPLASH_WAIT_MS } from './splash/SplashScreen';
+import { ROOT_KEY, SECRET_NAMES } from './store/persistence';
+
+const stored = {
+  uid: 31,
+  names: 'Ana',
+  last_names: 'Ríos',
+  email: 'ana@x.co',
+  team: [],
+} as unknown as User;
+const fresh = { ...stored, names: 'Ana María', implemented_ideas: '4' };
+
+let server: Awaited<ReturnType<typeof startCaptureServer>>;
+let replies: Record<string, Reply>;
+
+beforeAll(async () => {
+  server = await startCaptureServer((req) => replies[req.url] ?? { status: 404, body: '{}' });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  replies = {
+    '/session/token': { body: 'csrf-1', contentType: 'text/plain' },
+    '/app_login?_format=json': { body: JSON.stringify({ logged: true, ...fresh }) },
+  };
+  pointAppAt(server.url);
+  // Network completions must still flow while the splash timer is faked.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(() => jest.useRealTimers());
+
+function storedSession(withPassword: boolean) {
+  const m = memoryStores();
+  m.plain.set(ROOT_KEY, JSON.stringify({ userData: { user: stored, firebaseToken: 57 } }));
+  m.secure.set(SECRET_NAMES.userToken, 'refresh-token');
+  if (withPassword) m.secure.set(SECRET_NAMES.pass, 'oid-31');
+  return m;
+}
+
+function launch(m: ReturnType<typeof memoryStores>) {
+  render(
+    <RestorationGate stores={m.stores}>
+      <AppTree />
+    </RestorationGate>,
+  );
+}
+
+const waitSplash = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+const requested = () => server.requests.map((r) => `${r.method} ${r.url}`);
+
+describe('start-up', () => {
+  it('first run: the splash stays 2000 ms, then the sign-in screen, with no request', async () => {
+    launch(memoryStores());
+    await screen.findByLabelText('norvika');
+    await waitSplash(SPLASH_WAIT_MS - 1);
+    expect(screen.getByLabelText('norvika')).toBeOnTheScreen();
+    await waitSplash(1);
+    expect(await screen.findByText('Inicio de sesión')).toBeOnTheScreen();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('a stored user and password log in again at once and open the main tree with the fresh record', async () => {
+    const m = storedSession(true);
+    launch(m);
+    expect(await screen.findByText('Ana María Ríos')).toBeOnTheScreen();
+    expect(requested()).toEqual(['GET /session/token', 'POST /app_login?_format=json']);
+    expect(server.requests[1].body).toBe('{"email":"ana@x.co","password":"oid-31"}');
+    expect(server.requests[1].headers['x-csrf-token']).toBe('csrf-1');
+    expect(JSON.parse(m.plain.get(ROOT_KEY)!).userData.user.names).toBe('Ana María');
+    expect(m.secure.get(SECRET_NAMES.userToken)).toBe('refresh-token');
+  });
+
+  it.each<[string, Record<string, Reply>]>([
+    [
+      'the back end does not confirm the login',
+      { '/app_login?_format=json': { body: '{"logged":false}' } },
+    ],
+    [
+      'the login answers 500',
+      { '/app_login?_format=json': { status: 500, body: '<h1>Error</h1>' } },
+    ],
+    ['the login answers HTML', { '/app_login?_format=json': { body: '<html></html>' } }],
+    ['the login answers an empty body', { '/app_login?_format=json': { body: '' } }],
+    ['the login connection drops', { '/app_login?_format=json': { drop: true } }],
+    ['the token call fails', { '/session/token': { status: 503, body: '' } }],
+  ])('%s: signed out silently, the stored session gone', async (_name, faults) => {
+    Object.assign(replies, faults);
+    const m = storedSession(true);
+    launch(m);
+    expect(await screen.findByText('Inicio de sesión')).toBeOnTheScreen();
+    await act(async () => undefined);
+    expect(m.plain.size).toBe(0);
+    expect(m.secure.size).toBe(0);
+  });
+
+  it('no network at all: signed out, and the next start does not try again', async () => {
+    pointAppAt('http://127.0.0.1:9/');
+    const m = storedSession(true);
+    launch(m);
+    expect(await screen.findByText('Inicio de sesión')).toBeOnTheScreen();
+    await act(async () => undefined);
+    expect(m.secure.size).toBe(0);
+    screen.unmount();
+
+    pointAppAt(server.url);
+    launch(m);
+    await screen.findByLabelText('norvika');
+    await waitSplash(SPLASH_WAIT_MS);
+    expect(await screen.findByText('Inicio de sesión')).toBeOnTheScreen();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('a stored user without password waits 2000 ms and opens the main tree unchanged, with no request', async () => {
+    launch(storedSession(false));
+    await screen.findByLabelText('norvika');
+    await waitSplash(SPLASH_WAIT_MS - 1);
+    expect(screen.queryByText('Ana Ríos')).toBeNull();
+    await waitSplash(1);
+    expect(await screen.findByText('Ana Ríos')).toBeOnTheScreen();
+    expect(server.requests).toHaveLength(0);
+  });
+});
