@@ -18,6 +18,8 @@ export type Settings = {
   /** Graph service root including the version, without a trailing slash. */
   graphUrl: string;
   links: { termsUrl: string; privacyUrl: string; supportPhone: string; communityUrl: string };
+  /** HTTP collector of screen-view events; none means events are not sent anywhere. */
+  analyticsUrl: string | null;
 };
 
 export type SettingProblem = { variable: string; es: string; en: string };
@@ -74,7 +76,10 @@ const checks: Record<SettingName, Check> = {
           en: 'must be in international form, "+" and digits',
         },
   communityUrl: webAddress,
+  analyticsUrl: webAddress,
 };
+
+const OPTIONAL = new Set<SettingName>(['analyticsUrl']);
 
 const withoutTrailingSlash = (value: string) => value.replace(/\/+$/, '');
 
@@ -86,6 +91,7 @@ export function validateSettings(raw: RawSettings | undefined | null): SettingsR
     const value = source[name];
     const variable = settingVariables[name];
     if (typeof value !== 'string' || value.trim() === '') {
+      if (OPTIONAL.has(name)) continue;
       problems.push({ variable, es: 'falta', en: 'is missing' });
       continue;
     }
@@ -111,6 +117,7 @@ export function validateSettings(raw: RawSettings | undefined | null): SettingsR
         supportPhone: v.supportPhone,
         communityUrl: v.communityUrl,
       },
+      analyticsUrl: source.analyticsUrl ?? null,
     },
   };
 }

@@ -17,6 +17,7 @@ export function testSettings(backendUrl = 'http://127.0.0.1:9/'): Settings {
       supportPhone: '+573001234567',
       communityUrl: 'https://example.com/comunidad',
     },
+    analyticsUrl: null,
   };
 }
 

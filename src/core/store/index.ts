@@ -1,4 +1,9 @@
-import { combineReducers, configureStore, type ThunkAction } from '@reduxjs/toolkit';
+import {
+  combineReducers,
+  configureStore,
+  type ThunkAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
 import { notificationsReducer } from '../../notifications/reducer';
 import { challengeListReducer } from '../../screens/ChallengeList/reducer';
@@ -23,7 +28,6 @@ import { navigationReducer } from '../session/navigationReducer';
 import { userReducer } from '../session/userReducer';
 import { splashscreenReducer } from '../splash/reducer';
 
-import type { Action } from './action';
 import { actionTypes as t } from './actionTypes';
 import { notifyOnChange } from './notifyOnChange';
 
@@ -90,4 +94,4 @@ export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
 
 /** A deferred action: given dispatch and the state reader, it dispatches when its calls complete. */
-export type AsyncAction = ThunkAction<void, RootState, unknown, Action>;
+export type AsyncAction = ThunkAction<void, RootState, undefined, UnknownAction>;
