@@ -1,0 +1,2 @@
+export { startIdentity, type Identity, type IdentityOptions } from './startIdentity';
+export { graphScopes, oidcScopes } from './graphScopes';
