@@ -1,22 +1,41 @@
+import { useFonts } from 'expo-font';
 import { useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadBuildSettings } from '../config';
+import { fontAssets } from '../theme/fonts';
 
 import { Init } from './Init';
+import { Dialogo } from './overlays/Dialogo';
+import { Progress } from './overlays/Progress';
 import { RestorationGate } from './RestorationGate';
 import { SettingsErrorScreen } from './SettingsErrorScreen';
 
 export default function App() {
   const [settings] = useState(loadBuildSettings);
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
   if (!settings.ok) return <SettingsErrorScreen problems={settings.problems} />;
+  // A face that fails to load falls back to the system face rather than blocking the start.
+  if (!fontsLoaded && !fontError) return null;
   return (
-    <RestorationGate>
-      <AppTree />
-    </RestorationGate>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <RestorationGate>
+          <AppTree />
+        </RestorationGate>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 /** What lives inside the gate, in mounting order: the overlay hosts, the screen switch, the push listener. */
 export function AppTree() {
-  return <Init />;
+  return (
+    <>
+      <Progress />
+      <Dialogo />
+      <Init />
+    </>
+  );
 }

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginScreen } from '../identity/LoginScreen';
 
-import { MainNavigator } from './navigation/MainNavigator';
+import { MainDrawer } from './navigation/MainDrawer';
 import type { LoginParamList, SplashParamList } from './navigation/routes';
 import { SplashScreen } from './splash/SplashScreen';
 import { useAppSelector } from './store/hooks';
@@ -28,7 +28,7 @@ export function Init() {
           <SplashStack.Screen name="Splashscreen" component={SplashScreen} />
         </SplashStack.Navigator>
       ) : signedIn ? (
-        <MainNavigator />
+        <MainDrawer />
       ) : (
         <LoginStack.Navigator screenOptions={noHeader}>
           <LoginStack.Screen name="Login" component={LoginScreen} />

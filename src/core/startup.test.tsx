@@ -64,7 +64,7 @@ describe('start-up', () => {
     await waitSplash(SPLASH_WAIT_MS - 1);
     expect(screen.getByLabelText('norvika')).toBeOnTheScreen();
     await waitSplash(1);
-    expect(await screen.findByText('Inicio de sesión')).toBeOnTheScreen();
+    expect(await screen.findByText('Ingresa aquí')).toBeOnTheScreen();
     expect(server.requests).toHaveLength(0);
   });
 
@@ -96,7 +96,7 @@ describe('start-up', () => {
     Object.assign(replies, faults);
     const m = storedSession(true);
     launch(m);
-    expect(await screen.findByText('Inicio de sesión')).toBeOnTheScreen();
+    expect(await screen.findByText('Ingresa aquí')).toBeOnTheScreen();
     await act(async () => undefined);
     expect(m.plain.size).toBe(0);
     expect(m.secure.size).toBe(0);
@@ -106,7 +106,7 @@ describe('start-up', () => {
     pointAppAt('http://127.0.0.1:9/');
     const m = storedSession(true);
     launch(m);
-    expect(await screen.findByText('Inicio de sesión')).toBeOnTheScreen();
+    expect(await screen.findByText('Ingresa aquí')).toBeOnTheScreen();
     await act(async () => undefined);
     expect(m.secure.size).toBe(0);
     screen.unmount();
@@ -115,7 +115,7 @@ describe('start-up', () => {
     launch(m);
     await screen.findByLabelText('norvika');
     await waitSplash(SPLASH_WAIT_MS);
-    expect(await screen.findByText('Inicio de sesión')).toBeOnTheScreen();
+    expect(await screen.findByText('Ingresa aquí')).toBeOnTheScreen();
     expect(server.requests).toHaveLength(0);
   });
 

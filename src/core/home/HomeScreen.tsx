@@ -1,17 +1,147 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../store/hooks';
+import { images } from '../../assets/images';
+import { ActionCard } from '../../components/ActionCard';
+import { ActionImage } from '../../components/ActionImage';
+import { basicStyles, type ThemeProps } from '../../theme/basicStyles';
+import type { Colors } from '../../theme/colors';
+import { fonts } from '../../theme/fonts';
+import type { FontsSize } from '../../theme/fontsSize';
+import { faded } from '../../theme/pressFeedback';
+import { registerEventScreenMounted } from '../analytics/registerEventScreenMounted';
+import type { ScreensParamList } from '../navigation/routes';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 
-/** The first screen of the main stack. */
-export function HomeScreen() {
-  const names = useAppSelector((s) => s.userData.user?.names);
-  const lastNames = useAppSelector((s) => s.userData.user?.last_names);
+import { changeRol } from './actions';
+import { homeEntries } from './homeEntries';
+import { RolePanel } from './RolePanel';
+
+function HomeScreenView({ colors, fontsSize }: ThemeProps) {
+  const styles = getHomeStyles(colors, fontsSize);
+  const navigation = useNavigation<NavigationProp<ScreensParamList>>();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((s) => s.userData.user);
+  // Read so that counters another screen just replaced in the record show at once.
+  useAppSelector((s) => s.userData.updated);
+  const isCoach = useAppSelector((s) => s.navigationData.isCoach);
+  const panelVisible = useAppSelector((s) => s.navigationData.changeRolVisible);
+
+  useEffect(() => {
+    registerEventScreenMounted(user, 'Home app', 'HomeScreen');
+    // Logged once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (user === null) return null;
+  const { cards, buttons } = homeEntries(user, isCoach);
+  const hasTeam = Array.isArray(user.team) && user.team.length > 0;
+
   return (
     <View style={styles.screen}>
-      <Text>Hola,</Text>
-      <Text>{`${names} ${lastNames}`}</Text>
+      <Image source={images.footer} style={styles.footer} resizeMode="cover" aria-hidden />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.upper}>
+          <Image source={images.logo_home} style={styles.logo} resizeMode="contain" alt="norvika" />
+          <Text style={styles.hello}>Hola,</Text>
+          <Text style={styles.name}>
+            <Text style={styles.names}>{`${user.names} `}</Text>
+            <Text style={styles.lastNames}>{user.last_names}</Text>
+          </Text>
+          {hasTeam ? (
+            <Pressable
+              role="link"
+              aria-label="Ver ideas de mi equipo"
+              onPress={() => navigation.navigate('ListTeam')}
+              style={({ pressed }) => faded(pressed)}
+            >
+              <Text style={styles.teamLink}>Ver ideas de mi equipo</Text>
+            </Pressable>
+          ) : null}
+          <View style={styles.cards}>
+            {cards.map((card) => (
+              <ActionCard
+                key={card.route}
+                hasBorder
+                quantity={card.quantity}
+                title={card.title}
+                subtitle={card.subtitle}
+                role="button"
+                aria-label={`${card.title} ${card.subtitle}`}
+                onPress={() => navigation.navigate(card.route)}
+              />
+            ))}
+          </View>
+        </View>
+        <View style={styles.band} />
+        <View style={styles.buttons}>
+          {buttons.map((button) => (
+            <ActionImage
+              key={button.title + button.subtitle}
+              icon={button.icon}
+              title={button.title}
+              subtitle={button.subtitle}
+              role="button"
+              aria-label={`${button.title} ${button.subtitle}`}
+              onPress={() => navigation.navigate(...button.target)}
+            />
+          ))}
+        </View>
+      </ScrollView>
+      {panelVisible ? <RolePanel isCoach={isCoach} onPress={() => dispatch(changeRol())} /> : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, padding: 24 } });
+export const getHomeStyles = (colors: Colors, fontsSize: FontsSize) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: '#FFFFFF' },
+    footer: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      width: '100%',
+      height: fontsSize.fs80,
+    },
+    scroll: { paddingBottom: fontsSize.fs90 },
+    upper: {
+      backgroundColor: colors.red,
+      alignItems: 'center',
+      paddingTop: fontsSize.fs10,
+      paddingBottom: fontsSize.fs20,
+      paddingHorizontal: fontsSize.fs16,
+    },
+    logo: { width: fontsSize.fs150, height: fontsSize.fs60 },
+    hello: {
+      color: '#FFFFFF',
+      fontFamily: fonts.light,
+      fontSize: fontsSize.fs24,
+      marginTop: fontsSize.fs10,
+    },
+    name: { textAlign: 'center', marginBottom: fontsSize.fs10 },
+    names: { color: '#FFFFFF', fontFamily: fonts.bold, fontSize: fontsSize.fs24 },
+    lastNames: { color: '#FFFFFF', fontFamily: fonts.light, fontSize: fontsSize.fs24 },
+    teamLink: {
+      color: '#FFFFFF',
+      fontFamily: fonts.semibold,
+      fontSize: fontsSize.fs16,
+      textDecorationLine: 'underline',
+      marginBottom: fontsSize.fs10,
+    },
+    cards: {
+      flexDirection: 'row',
+      justifyContent: 'center',
+      gap: fontsSize.fs16,
+      marginTop: fontsSize.fs10,
+    },
+    band: { height: fontsSize.fs20, backgroundColor: colors.redDark },
+    buttons: {
+      flexDirection: 'row',
+      paddingHorizontal: fontsSize.fs10,
+      paddingTop: fontsSize.fs20,
+    },
+  });
+
+export const HomeScreen = basicStyles(HomeScreenView);

@@ -1,0 +1,58 @@
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { basicStyles, type ThemeProps } from '../../theme/basicStyles';
+import type { Colors } from '../../theme/colors';
+import { fonts } from '../../theme/fonts';
+import type { FontsSize } from '../../theme/fontsSize';
+import { useAppSelector } from '../store/hooks';
+
+// The overlay only leaves when a deferred action hides it; the system back action does nothing.
+const ignore = () => undefined;
+
+/** The progress host: blocks the screen while a call is running. */
+function ProgressView({ colors, fontsSize }: ThemeProps) {
+  const visible = useAppSelector((s) => s.progressData.visible);
+  const message = useAppSelector((s) => s.progressData.message);
+  const size = useAppSelector((s) => s.progressData.size);
+  const styles = getProgressStyles(colors, fontsSize);
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={ignore}
+      aria-label={message}
+    >
+      <View
+        style={styles.layer}
+        role="progressbar"
+        aria-label={message}
+        aria-busy
+        aria-live="polite"
+      >
+        <ActivityIndicator size={size} color={colors.loaderIndicator} />
+        <Text style={styles.message}>{message}</Text>
+      </View>
+    </Modal>
+  );
+}
+
+export const getProgressStyles = (colors: Colors, fontsSize: FontsSize) =>
+  StyleSheet.create({
+    layer: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: 'rgba(255, 255, 255, 0.8)',
+    },
+    message: {
+      marginTop: fontsSize.fs10,
+      color: colors.loaderIndicator,
+      fontFamily: fonts.light,
+      fontSize: fontsSize.fs16,
+      textAlign: 'center',
+    },
+  });
+
+export const Progress = basicStyles(ProgressView);
+export default Progress;
