@@ -1,0 +1,78 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { images } from '../assets/images';
+import { createAppStore } from '../core/store';
+
+import { Layout, type LayoutProps } from './Layout';
+
+function renderLayout(props: LayoutProps) {
+  return render(
+    <Provider store={createAppStore()}>
+      <Layout {...props}>
+        <Text>Contenido de la pantalla</Text>
+      </Layout>
+    </Provider>,
+  );
+}
+
+const heading = { title: 'Tu', subtitle: 'Equipo', description: 'Miembros del equipo' };
+const toggles = { filterOneAction: jest.fn(), filterTwoAction: jest.fn() };
+
+describe('Layout', () => {
+  test('draws the heading, the two idea toggles (both on) and the content', () => {
+    renderLayout({ ...heading, ...toggles });
+    for (const text of ['Tu', 'Equipo', 'Miembros del equipo', 'Contenido de la pantalla']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    const switches = screen.getAllByRole('switch');
+    expect(switches).toHaveLength(2);
+    expect(switches[0]).toHaveAccessibleName('Ideas orgánicas');
+    expect(switches[1]).toHaveAccessibleName('Ideas de sesión de innovación');
+    for (const toggle of switches) expect(toggle).toBeChecked();
+  });
+
+  test('with no results shows only the empty state, even when heading, toggles and content are given', () => {
+    renderLayout({
+      ...heading,
+      ...toggles,
+      noResults: true,
+      noResultsImg: images['no-session'],
+      noResultsTxtOne: 'No tienes sesiones de',
+      noResultsTxtTwo: 'innovación creadas',
+    });
+    expect(screen.getByText('No tienes sesiones de')).toBeOnTheScreen();
+    expect(screen.getByText('innovación creadas')).toBeOnTheScreen();
+    for (const hidden of ['Tu', 'Equipo', 'Miembros del equipo', 'Contenido de la pantalla']) {
+      expect(screen.queryByText(hidden)).toBeNull();
+    }
+    expect(screen.queryAllByRole('switch')).toHaveLength(0);
+  });
+
+  test.each([
+    ['only the first action', { filterOneAction: jest.fn() }],
+    ['only the second action', { filterTwoAction: jest.fn() }],
+  ])('with %s shows no toggle', (_case, actions) => {
+    renderLayout({ ...heading, ...actions });
+    expect(screen.queryAllByRole('switch')).toHaveLength(0);
+    expect(screen.getByText('Contenido de la pantalla')).toBeOnTheScreen();
+  });
+
+  test('a toggle turned off and on again calls its own action with false, then true', async () => {
+    const user = userEvent.setup();
+    const filterOneAction = jest.fn();
+    const filterTwoAction = jest.fn();
+    renderLayout({ filterOneAction, filterTwoAction });
+    const organic = screen.getByRole('switch', { name: 'Ideas orgánicas' });
+
+    await user.press(organic);
+    expect(organic).not.toBeChecked();
+    await user.press(organic);
+    expect(organic).toBeChecked();
+
+    expect(filterOneAction.mock.calls).toEqual([[false], [true]]);
+    expect(filterTwoAction).not.toHaveBeenCalled();
+    expect(screen.getByRole('switch', { name: 'Ideas de sesión de innovación' })).toBeChecked();
+  });
+});

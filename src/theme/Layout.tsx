@@ -1,0 +1,174 @@
+import { useState, type ReactNode } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { images } from '../assets/images';
+
+import { basicStyles, type ThemeProps } from './basicStyles';
+import type { Colors } from './colors';
+import { fonts } from './fonts';
+import type { FontsSize } from './fontsSize';
+import { IdeaToggle } from './IdeaToggle';
+
+export type LayoutProps = {
+  title?: string;
+  subtitle?: string;
+  description?: string;
+  /** Shows the empty state instead of the heading, the toggles and the content. */
+  noResults?: boolean;
+  noResultsImg?: ImageSourcePropType;
+  noResultsTxtOne?: string;
+  noResultsTxtTwo?: string;
+  /** The organic-ideas toggle; called with its new value. Both actions are needed to show them. */
+  filterOneAction?: (on: boolean) => void;
+  /** The session-ideas toggle; called with its new value. */
+  filterTwoAction?: (on: boolean) => void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+/** The frame of the screens below the home dashboard. */
+function LayoutView(props: LayoutProps & ThemeProps) {
+  const { colors, fontsSize, noResults, style } = props;
+  const styles = getLayoutStyles(colors, fontsSize);
+  return (
+    <KeyboardAvoidingView
+      // Android resizes the window for the keyboard by itself.
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={[styles.frame, style]}
+    >
+      <Image
+        source={images.footer_gray}
+        resizeMode="contain"
+        style={styles.footer}
+        accessible={false}
+        aria-hidden
+      />
+      {noResults ? <EmptyState {...props} /> : <Content {...props} />}
+    </KeyboardAvoidingView>
+  );
+}
+
+function EmptyState({ colors, fontsSize, ...props }: LayoutProps & ThemeProps) {
+  const styles = getLayoutStyles(colors, fontsSize);
+  return (
+    <View style={styles.empty}>
+      {props.noResultsImg ? (
+        <Image
+          source={props.noResultsImg}
+          resizeMode="contain"
+          style={styles.emptyImage}
+          accessible={false}
+          aria-hidden
+        />
+      ) : null}
+      <Text style={[styles.emptyText, styles.emptyTextOne]}>{props.noResultsTxtOne}</Text>
+      <Text style={[styles.emptyText, styles.emptyTextTwo]}>{props.noResultsTxtTwo}</Text>
+    </View>
+  );
+}
+
+function Content({ colors, fontsSize, ...props }: LayoutProps & ThemeProps) {
+  const styles = getLayoutStyles(colors, fontsSize);
+  const { filterOneAction, filterTwoAction } = props;
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled">
+      {filterOneAction && filterTwoAction ? (
+        <IdeaToggles
+          colors={colors}
+          fontsSize={fontsSize}
+          one={filterOneAction}
+          two={filterTwoAction}
+        />
+      ) : null}
+      <View style={styles.column}>
+        {props.title ? (
+          <Text role="heading" style={styles.title}>
+            {props.title}
+          </Text>
+        ) : null}
+        {props.subtitle ? <Text style={styles.subtitle}>{props.subtitle}</Text> : null}
+        {props.description ? <Text style={styles.description}>{props.description}</Text> : null}
+        {props.children}
+      </View>
+    </ScrollView>
+  );
+}
+
+type TogglesProps = ThemeProps & { one: (on: boolean) => void; two: (on: boolean) => void };
+
+// Both start on whenever the frame is built; the screen's own filter values do not seed them.
+function IdeaToggles({ colors, fontsSize, one, two }: TogglesProps) {
+  const [oneOn, setOneOn] = useState(true);
+  const [twoOn, setTwoOn] = useState(true);
+  const styles = getLayoutStyles(colors, fontsSize);
+  const flip = (value: boolean, set: (v: boolean) => void, run: (on: boolean) => void) => () => {
+    set(!value);
+    run(!value);
+  };
+  return (
+    <View style={styles.toggles}>
+      <IdeaToggle
+        label="Ideas orgánicas"
+        on={oneOn}
+        onToggle={flip(oneOn, setOneOn, one)}
+        colors={colors}
+        fontsSize={fontsSize}
+      />
+      <IdeaToggle
+        label="Ideas de sesión de innovación"
+        on={twoOn}
+        onToggle={flip(twoOn, setTwoOn, two)}
+        colors={colors}
+        fontsSize={fontsSize}
+      />
+    </View>
+  );
+}
+
+const EMPTY_TEXT = '#a3a3a3';
+
+export const getLayoutStyles = (colors: Colors, fontsSize: FontsSize) =>
+  StyleSheet.create({
+    frame: { flex: 1, backgroundColor: 'white' },
+    footer: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      width: '100%',
+      height: fontsSize.fs97,
+    },
+    empty: { flex: 1, justifyContent: 'center', marginBottom: fontsSize.fs97 },
+    emptyImage: { width: '100%', height: fontsSize.fs177 },
+    emptyText: { color: EMPTY_TEXT, fontSize: fontsSize.fs25, textAlign: 'center' },
+    emptyTextOne: { fontFamily: fonts.light },
+    emptyTextTwo: { fontFamily: fonts.semibold },
+    toggles: {
+      flexDirection: 'row',
+      marginTop: fontsSize.fs20,
+      marginHorizontal: fontsSize.fs29,
+    },
+    column: { marginHorizontal: fontsSize.fs34, paddingBottom: fontsSize.fs100 },
+    title: {
+      marginTop: fontsSize.fs34,
+      color: colors.red,
+      fontFamily: fonts.light,
+      fontSize: fontsSize.fs32,
+      lineHeight: fontsSize.fs30,
+    },
+    subtitle: { color: colors.red, fontFamily: fonts.bold, fontSize: fontsSize.fs32 },
+    description: { color: 'black', fontFamily: fonts.light, fontSize: fontsSize.fs14 },
+  });
+
+export const Layout = basicStyles(LayoutView);
