@@ -21,18 +21,16 @@ export type DrawerContentProps = DrawerContentComponentProps & {
 export const supportChatUrl = (phone: string) =>
   `https://api.whatsapp.com/send?phone=${encodeURIComponent(phone.replace(/^\+/, ''))}`;
 
-type ItemProps = { lines: [string, 'light' | 'bold'][]; label: string; onPress: () => void };
+type ItemProps = {
+  lines: [string, 'light' | 'bold'][];
+  label: string;
+  onPress: () => void;
+  styles: ReturnType<typeof getDrawerStyles>;
+};
 
-function DrawerContentView({
-  navigation,
-  onSignOut,
-  colors,
-  fontsSize,
-}: DrawerContentProps & ThemeProps) {
-  const styles = getDrawerStyles(colors, fontsSize);
-  const { supportPhone, communityUrl } = getSettings().links;
-
-  const Item = ({ lines, label, onPress }: ItemProps) => (
+/** A menu item: its label on two lines, each in its own face. */
+function Item({ lines, label, onPress, styles }: ItemProps) {
+  return (
     <Pressable
       role="link"
       aria-label={label}
@@ -46,6 +44,16 @@ function DrawerContentView({
       ))}
     </Pressable>
   );
+}
+
+function DrawerContentView({
+  navigation,
+  onSignOut,
+  colors,
+  fontsSize,
+}: DrawerContentProps & ThemeProps) {
+  const styles = getDrawerStyles(colors, fontsSize);
+  const { supportPhone, communityUrl } = getSettings().links;
 
   return (
     <View style={styles.ground}>
@@ -65,6 +73,7 @@ function DrawerContentView({
         </Pressable>
         <View style={styles.items}>
           <Item
+            styles={styles}
             label="¿Tienes preguntas?"
             lines={[
               ['¿Tienes', 'light'],
@@ -73,6 +82,7 @@ function DrawerContentView({
             onPress={() => openLink(supportChatUrl(supportPhone))}
           />
           <Item
+            styles={styles}
             label="Cartilla de innovación"
             lines={[
               ['Cartilla de', 'bold'],
@@ -81,6 +91,7 @@ function DrawerContentView({
             onPress={() => openLink(communityUrl)}
           />
           <Item
+            styles={styles}
             label="Hall de la innovación"
             lines={[
               ['Hall de la', 'bold'],
