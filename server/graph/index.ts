@@ -1,0 +1,2 @@
+export { startGraph, type Graph, type GraphOptions } from './startGraph';
+export type { EventRecord } from './eventStore';
