@@ -1,0 +1,40 @@
+/** The programme works on Bogotá's calendar: "today" and event days are taken there. */
+const calendar = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'America/Bogota',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+});
+
+/** "YYYY-MM-DD" of an instant, on Bogotá's calendar. */
+export function calendarDay(instant: Date): string {
+  const part = (type: string) =>
+    calendar.formatToParts(instant).find((p) => p.type === type)!.value;
+  return `${part('year')}-${part('month')}-${part('day')}`;
+}
+
+export const today = (): string => calendarDay(new Date());
+
+/** "YYYY-MM-DD" to "dd/mm/yyyy"; "" stays "". */
+export function dayMonthYear(isoDay: string | null): string {
+  if (!isoDay) return '';
+  const [year, month, day] = isoDay.split('-');
+  return `${day}/${month}/${year}`;
+}
+
+/** True for a "YYYY-MM-DD" text naming a day that exists. */
+export function isCalendarDay(text: string): boolean {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
+  const date = new Date(`${text}T00:00:00Z`);
+  return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === text;
+}
+
+/** The day `days` after (or before) a "YYYY-MM-DD" day. */
+export function addDays(isoDay: string, days: number): string {
+  const date = new Date(`${isoDay}T00:00:00Z`);
+  date.setUTCDate(date.getUTCDate() + days);
+  return date.toISOString().slice(0, 10);
+}
+
+/** The day of a Unix time in seconds, on Bogotá's calendar. */
+export const dayOfEpochSeconds = (seconds: number): string => calendarDay(new Date(seconds * 1000));

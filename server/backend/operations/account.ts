@@ -1,0 +1,114 @@
+import { login, register, saveManager } from '../domain/accounts';
+import { deletePushToken, savePushToken } from '../domain/pushTokens';
+import { defineOperation, isObject, toId, type Endpoint } from '../protocol/operation';
+import {
+  anyText,
+  id,
+  idText,
+  nullableText,
+  object,
+  record,
+  text,
+} from '../protocol/schemas/common';
+import { loggedUser, registeredUser, UserOption } from '../protocol/schemas/records';
+
+const email = { type: 'string', format: 'email' };
+
+const accountBody = {
+  names: text,
+  last_names: text,
+  email,
+  password: text,
+  department: nullableText,
+};
+
+type AccountBody = {
+  names: string;
+  last_names: string;
+  email: string;
+  password: string;
+  department: string | null;
+};
+
+export const getToken = defineOperation({
+  name: 'getToken',
+  summary: 'A new CSRF token, as the text body; valid for ten minutes and any number of calls.',
+  response: { type: 'string', minLength: 1 },
+  handle: (_input, { csrfTokens }) => csrfTokens.issue(),
+});
+
+export const appLogin = defineOperation<{
+  email: string;
+  password: string;
+  department?: string | null;
+}>({
+  name: 'appLogin',
+  summary:
+    "Logs a user in by e-mail address and password (the directory object id); a given department becomes the user's area.",
+  body: object({ email, password: anyText, department: nullableText }, ['department']),
+  response: {
+    oneOf: [loggedUser, record({ logged: { type: 'boolean', const: false } })],
+  },
+  handle: ({ body }, { db }) => login(db, body),
+});
+
+export const registerOperation = defineOperation<AccountBody>({
+  name: 'register',
+  summary:
+    'Creates an account keyed by e-mail address; an address that has one already is refused with a message for the user.',
+  body: object(accountBody),
+  response: {
+    oneOf: [
+      registeredUser,
+      record({ registered: { type: 'boolean', const: false }, message: text }),
+    ],
+  },
+  handle: ({ body }, { db }) => register(db, body),
+});
+
+export const saveManagerOperation = defineOperation<AccountBody & { uid: number | string }>({
+  name: 'saveManager',
+  summary:
+    "Records the manager of user `uid`, creating the manager's account when the address is new; the manager's `team` then lists the user.",
+  body: object({ ...accountBody, uid: id }),
+  response: record({ manager: UserOption }),
+  handle: ({ body }, { db }) => saveManager(db, { ...body, uid: toId(body.uid) }),
+});
+
+export const saveFCM = defineOperation<{ uid: number | string; token: string; os: string }>({
+  name: 'saveFCM',
+  summary: "Registers a device's push token for a user; every call is a new registration.",
+  body: object({ uid: id, token: text, os: text }),
+  response: record({ id: { type: 'integer', minimum: 1 } }),
+  handle: ({ body }, { db }) => savePushToken(db, { ...body, uid: toId(body.uid) }),
+});
+
+export const deleteFCM = defineOperation({
+  name: 'deleteFCM',
+  summary: 'Removes a push-token registration.',
+  params: object({ id: idText }),
+  response: record({ id: { type: 'integer' }, deleted: { type: 'boolean', const: true } }),
+  handle: ({ params }, { db }) => deletePushToken(db, toId(params.id)),
+});
+
+export const accountEndpoints: Endpoint[] = [
+  {
+    method: 'GET',
+    path: 'session/token',
+    formatJson: false,
+    open: true,
+    textAnswer: true,
+    operations: [getToken],
+  },
+  { method: 'POST', path: 'app_login', formatJson: true, operations: [appLogin] },
+  {
+    method: 'POST',
+    path: 'app_user',
+    formatJson: true,
+    operations: [registerOperation, saveManagerOperation],
+    pick: (body) => (isObject(body) && 'uid' in body ? 'saveManager' : 'register'),
+    distinction: 'A body with `uid` is `saveManager`; one without it is `register`.',
+  },
+  { method: 'POST', path: 'firebase_token', formatJson: true, operations: [saveFCM] },
+  { method: 'DELETE', path: 'firebase_token/{id}', formatJson: true, operations: [deleteFCM] },
+];

@@ -1,0 +1,40 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { badRequest, HttpError } from './httpError';
+import './requestState';
+
+function keepRaw(request: FastifyRequest, body: string) {
+  request.rawBody = body;
+  if (request.recorded) request.recorded.body = body;
+}
+
+/**
+ * Bodies are JSON only, kept as received for the request log. An empty body is no body: the
+ * client sends its JSON Content-Type on a DELETE without one.
+ */
+export function acceptJsonBodies(app: FastifyInstance): void {
+  app.decorateRequest('rawBody', '');
+  app.decorateRequest('recorded', null);
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body as string;
+    keepRaw(request, text);
+    if (text === '') {
+      done(null, undefined);
+      return;
+    }
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(badRequest('body is not valid JSON'), undefined);
+    }
+  });
+  app.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) => {
+    keepRaw(request, body as string);
+    const type = request.headers['content-type'] ?? '(none)';
+    done(
+      new HttpError(415, `unsupported Content-Type ${type}; bodies are application/json`),
+      undefined,
+    );
+  });
+}
