@@ -1,0 +1,44 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { installSettings } from '../../config';
+import { renderWithStore } from '../../testing/renderWithStore';
+import { testSettings } from '../../testing/settings';
+import { owner, signedIn } from '../../testing/users';
+import { Init } from '../Init';
+
+beforeEach(() => installSettings(testSettings()));
+
+describe('main drawer', () => {
+  it('opens the support chat and the community group (both items to the same address)', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderWithStore(<Init />, { preloadedState: signedIn(owner) });
+    await screen.findByText('Hola,');
+    fireEvent.press(screen.getByLabelText('¿Tienes preguntas?'));
+    fireEvent.press(screen.getByLabelText('Cartilla de innovación'));
+    fireEvent.press(screen.getByLabelText('Hall de la innovación'));
+    expect(open.mock.calls).toEqual([
+      ['https://api.whatsapp.com/send?phone=573001234567'],
+      ['https://example.com/comunidad'],
+      ['https://example.com/comunidad'],
+    ]);
+  });
+
+  it('asks before signing out: cancelling keeps the user in, accepting signs out', async () => {
+    const { store } = renderWithStore(<Init />, { preloadedState: signedIn(owner) });
+    await screen.findByText('Hola,');
+
+    fireEvent.press(screen.getByLabelText('Cerrar sesión'));
+    expect(await screen.findByText('¿Estás seguro que deseas cerrar sesión?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Cancelar'));
+    expect(store.getState().navigationData.confirmDialogVisible).toBe(false);
+    expect(store.getState().userData.user).toBe(owner);
+    expect(screen.getByText('Hola,')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByLabelText('Cerrar sesión'));
+    fireEvent.press(await screen.findByText('Aceptar'));
+    expect(await screen.findByText('Ingresa aquí')).toBeOnTheScreen();
+    expect(store.getState().userData.user).toBeNull();
+    expect(store.getState().navigationData.confirmDialogVisible).toBe(false);
+  });
+});
