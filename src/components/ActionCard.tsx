@@ -1,0 +1,99 @@
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { basicStyles, type ThemeProps } from '../theme/basicStyles';
+import type { Colors } from '../theme/colors';
+import { fonts } from '../theme/fonts';
+import type { FontsSize } from '../theme/fontsSize';
+import { raised } from '../theme/pressFeedback';
+
+type Line = string | number | null | undefined;
+
+export type ActionCardProps = Omit<PressableProps, 'style' | 'children'> & {
+  quantity?: Line;
+  title?: Line;
+  subtitle?: Line;
+  hasBorder?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+// A zero counter is a value to show, not an absent one.
+const shown = (line: Line): line is string | number =>
+  line !== null && line !== undefined && String(line) !== '';
+
+/** A counter card of the home dashboard: the number over its title and subtitle. */
+function ActionCardView({
+  colors,
+  fontsSize,
+  quantity,
+  title,
+  subtitle,
+  hasBorder,
+  style,
+  ...pressable
+}: ActionCardProps & ThemeProps) {
+  const styles = getCardStyles(colors, fontsSize);
+  const label = [quantity, title, subtitle].filter(shown).join(' ');
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      {...pressable}
+      style={({ pressed }) => [
+        styles.card,
+        hasBorder && styles.border,
+        raised(pressed, fontsSize, 5),
+        style,
+      ]}
+    >
+      {shown(quantity) ? <Text style={styles.quantity}>{String(quantity)}</Text> : null}
+      {shown(title) ? <Text style={styles.title}>{String(title)}</Text> : null}
+      {shown(subtitle) ? <Text style={styles.subtitle}>{String(subtitle)}</Text> : null}
+    </Pressable>
+  );
+}
+
+// The card keeps its plain-unit size; it only grows when the scaled texts would not fit in it.
+export const getCardStyles = (colors: Colors, fontsSize: FontsSize) =>
+  StyleSheet.create({
+    card: {
+      width: 138,
+      minHeight: 130,
+      paddingHorizontal: fontsSize.fs6,
+      paddingVertical: fontsSize.fs8,
+      borderRadius: fontsSize.fs5,
+      backgroundColor: colors.red,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    border: { borderWidth: 1, borderColor: 'white' },
+    quantity: {
+      color: 'white',
+      fontFamily: fonts.bold,
+      fontSize: fontsSize.fs32,
+      lineHeight: fontsSize.fs36,
+      textAlign: 'center',
+    },
+    title: {
+      color: 'white',
+      fontFamily: fonts.bold,
+      fontSize: fontsSize.fs18,
+      lineHeight: fontsSize.fs20,
+      textAlign: 'center',
+    },
+    subtitle: {
+      color: 'white',
+      fontFamily: fonts.light,
+      fontSize: fontsSize.fs18,
+      lineHeight: fontsSize.fs20,
+      textAlign: 'center',
+    },
+  });
+
+export const ActionCard = basicStyles(ActionCardView);

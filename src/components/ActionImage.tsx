@@ -1,0 +1,60 @@
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  type ImageSourcePropType,
+  type PressableProps,
+} from 'react-native';
+
+import { basicStyles, type ThemeProps } from '../theme/basicStyles';
+import type { Colors } from '../theme/colors';
+import { fonts } from '../theme/fonts';
+import type { FontsSize } from '../theme/fontsSize';
+
+export type ActionImageProps = Omit<PressableProps, 'style' | 'children'> & {
+  icon: ImageSourcePropType;
+  title: string;
+  subtitle: string;
+};
+
+/** A picture entry of the home dashboard; it takes an equal share of its row. */
+function ActionImageView({
+  colors,
+  fontsSize,
+  icon,
+  title,
+  subtitle,
+  ...pressable
+}: ActionImageProps & ThemeProps) {
+  const styles = getActionImageStyles(colors, fontsSize);
+  return (
+    <Pressable role="button" aria-label={`${title} ${subtitle}`} {...pressable} style={styles.area}>
+      <Image source={icon} resizeMode="contain" style={styles.icon} />
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.subtitle}>{subtitle}</Text>
+    </Pressable>
+  );
+}
+
+export const getActionImageStyles = (colors: Colors, fontsSize: FontsSize) =>
+  StyleSheet.create({
+    area: { flex: 1, alignItems: 'center' },
+    icon: { width: fontsSize.fs138, height: fontsSize.fs138 },
+    // Pulled up so that the title overlaps the foot of the picture.
+    title: {
+      marginTop: fontsSize.fs15_,
+      color: colors.red,
+      fontFamily: fonts.light,
+      fontSize: fontsSize.fs15,
+      textAlign: 'center',
+    },
+    subtitle: {
+      color: colors.red,
+      fontFamily: fonts.bold,
+      fontSize: fontsSize.fs15,
+      textAlign: 'center',
+    },
+  });
+
+export const ActionImage = basicStyles(ActionImageView);
