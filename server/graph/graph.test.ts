@@ -182,7 +182,7 @@ const meeting = (attendees: { address: string; name: string }[]) => ({
 
 describe('calendar events', () => {
   before(async () => {
-    await fetch(`${graph.url.replace('/v1.0', '')}/_test/reset`, { method: 'POST' });
+    await fetch(`${graph.url.replace('/v1.0', '')}/__test/reset`, { method: 'POST' });
   });
 
   test('an event is stored with its attendees and answered with a new id', async () => {
@@ -285,7 +285,7 @@ describe('calendar events', () => {
 
   test('a fault (test mode) fails the next requests of its route only', async () => {
     const origin = graph.url.replace('/v1.0', '');
-    const set = await fetch(`${origin}/_test/faults`, {
+    const set = await fetch(`${origin}/__test/faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ route: 'POST /me/events', status: 503, times: 1 }),
@@ -324,7 +324,7 @@ describe('browser access', () => {
     });
     try {
       assert.equal(plain.inspectUrl, null);
-      const response = await fetch(`${plain.url.replace('/v1.0', '')}/_inspect/events`);
+      const response = await fetch(`${plain.url.replace('/v1.0', '')}/__inspect/events`);
       assert.notEqual(response.status, 200);
     } finally {
       await plain.close();

@@ -15,9 +15,9 @@ export type GraphOptions = TokenTrust & {
   people: readonly Person[];
   /** Origins allowed to call from a browser; any origin when not given (bearer tokens only). */
   corsOrigins?: string[];
-  /** Serves "/_inspect/events", the events created and cancelled (always on in test mode). */
+  /** Serves "/__inspect/events", the events created and cancelled (always on in test mode). */
   inspect?: boolean;
-  /** Adds "/_test/reset" and "/_test/faults". */
+  /** Adds "/__test/reset" and "/__test/faults". */
   testMode?: boolean;
 };
 
@@ -158,22 +158,22 @@ export async function startGraph(options: GraphOptions): Promise<Graph> {
   );
 
   if (inspect) {
-    app.get('/_inspect/events', async () => ({ events: store.list() }));
+    app.get('/__inspect/events', async () => ({ events: store.list() }));
   }
   if (options.testMode) {
-    app.post('/_test/reset', async (_req, reply) => {
+    app.post('/__test/reset', async (_req, reply) => {
       store.clear();
       faults.clear();
       return reply.code(204).send();
     });
-    app.post('/_test/faults', async (req, reply) => {
+    app.post('/__test/faults', async (req, reply) => {
       try {
         return reply.code(201).send(faults.add(req.body));
       } catch (error) {
         return reply.code(400).send(graphError('BadRequest', (error as Error).message));
       }
     });
-    app.delete('/_test/faults', async (_req, reply) => {
+    app.delete('/__test/faults', async (_req, reply) => {
       faults.clear();
       return reply.code(204).send();
     });
@@ -187,7 +187,7 @@ export async function startGraph(options: GraphOptions): Promise<Graph> {
 
   return {
     url: root,
-    inspectUrl: inspect ? `${origin}/_inspect/events` : null,
+    inspectUrl: inspect ? `${origin}/__inspect/events` : null,
     close: () => app.close(),
     events: () => store.list(),
   };

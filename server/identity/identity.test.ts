@@ -301,7 +301,7 @@ describe('refresh-token grant', () => {
 
   test('revoking every grant (test mode) makes refresh tokens invalid_grant', async () => {
     const { refresh_token: token } = await signInLaura();
-    assert.equal((await fetch(`${identity.url}/_test/revoke`, { method: 'POST' })).status, 204);
+    assert.equal((await fetch(`${identity.url}/__test/revoke`, { method: 'POST' })).status, 204);
     const response = await refresh(token!, APP_SCOPES);
     assert.equal(((await response.json()) as { error: string }).error, 'invalid_grant');
   });

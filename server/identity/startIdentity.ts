@@ -21,7 +21,7 @@ export type IdentityOptions = {
   /** The Graph stand-in's audience (an absolute URI); access tokens are issued for it. */
   graphAudience: string;
   people: readonly Person[];
-  /** Adds "POST /_test/revoke", which forgets every grant and refresh token. */
+  /** Adds "POST /__test/revoke", which forgets every grant and refresh token. */
   testMode?: boolean;
   accessTokenTtlSeconds?: number;
   refreshTokenTtlSeconds?: number;
@@ -114,7 +114,7 @@ export async function startIdentity(options: IdentityOptions): Promise<Identity>
       await handleInteraction(provider, options.people, req, res, url.pathname);
       return;
     }
-    if (options.testMode && url.pathname === '/_test/revoke' && req.method === 'POST') {
+    if (options.testMode && url.pathname === '/__test/revoke' && req.method === 'POST') {
       store.revokeAll();
       res.writeHead(204).end();
       return;
