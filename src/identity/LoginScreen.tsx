@@ -73,6 +73,7 @@ export const getLoginStyles = (colors: Colors, fontsSize: FontsSize) =>
       gap: fontsSize.fs20,
     },
     button: {
+      alignSelf: 'center',
       width: fontsSize.fs200,
       borderWidth: 1,
       borderColor: '#FFFFFF',
