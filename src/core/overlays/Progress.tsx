@@ -25,6 +25,7 @@ function ProgressView({ colors, fontsSize }: ThemeProps) {
     >
       <View
         style={styles.layer}
+        accessible
         role="progressbar"
         aria-label={message}
         aria-busy
