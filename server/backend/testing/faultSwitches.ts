@@ -1,7 +1,7 @@
 import { isOperationName } from '../operationNames';
 import type { Fault, FaultSwitches } from '../types';
 
-const notInTestMode = 'fault switches work only on a back end started with testMode';
+const notInTestMode = 'fault switches work only in test mode (testMode: true)';
 
 function checkFault(fault: Fault): void {
   const valid =
