@@ -293,7 +293,7 @@ describe('session ideas', () => {
 
   const refusals: {
     name: string;
-    body: (session: number, nid: number) => object;
+    body: (session: number, nid: number) => Record<string, unknown>;
     status: number;
   }[] = [
     {
