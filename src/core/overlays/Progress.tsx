@@ -6,6 +6,8 @@ import { fonts } from '../../theme/fonts';
 import type { FontsSize } from '../../theme/fontsSize';
 import { useAppSelector } from '../store/hooks';
 
+import type { ProgressData } from './progressReducer';
+
 // The overlay only leaves when a deferred action hides it; the system back action does nothing.
 const ignore = () => undefined;
 
@@ -14,7 +16,6 @@ function ProgressView({ colors, fontsSize }: ThemeProps) {
   const visible = useAppSelector((s) => s.progressData.visible);
   const message = useAppSelector((s) => s.progressData.message);
   const size = useAppSelector((s) => s.progressData.size);
-  const styles = getProgressStyles(colors, fontsSize);
   return (
     <Modal
       transparent
@@ -23,18 +24,21 @@ function ProgressView({ colors, fontsSize }: ThemeProps) {
       onRequestClose={ignore}
       aria-label={message}
     >
-      <View
-        style={styles.layer}
-        accessible
-        role="progressbar"
-        aria-label={message}
-        aria-busy
-        aria-live="polite"
-      >
-        <ActivityIndicator size={size} color={colors.loaderIndicator} />
-        <Text style={styles.message}>{message}</Text>
-      </View>
+      <ProgressLayer colors={colors} fontsSize={fontsSize} message={message} size={size} />
     </Modal>
+  );
+}
+
+type LayerProps = ThemeProps & Pick<ProgressData, 'message' | 'size'>;
+
+/** The translucent layer with the spinner and its message. */
+export function ProgressLayer({ colors, fontsSize, message, size }: LayerProps) {
+  const styles = getProgressStyles(colors, fontsSize);
+  return (
+    <View style={styles.layer} accessible role="progressbar" aria-label={message} aria-busy>
+      <ActivityIndicator size={size} color={colors.loaderIndicator} />
+      <Text style={styles.message}>{message}</Text>
+    </View>
   );
 }
 
