@@ -9,3 +9,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // See jest/environment.js.
 Object.assign(globalThis, (globalThis as unknown as { __nodeFetch: object }).__nodeFetch);
+
+// Push messaging is a platform port: tests drive an in-memory fake of it.
+jest.mock('./src/platform/push', () => {
+  const { fakePush } = require('./src/testing/fakePush');
+  return { pushClient: fakePush.pushClient };
+});
+jest.mock('./src/platform/localNotifications', () => {
+  const { fakePush } = require('./src/testing/fakePush');
+  return { localNotifications: fakePush.localNotifications };
+});

@@ -20,6 +20,8 @@ export type Settings = {
   links: { termsUrl: string; privacyUrl: string; supportPhone: string; communityUrl: string };
   /** HTTP collector of screen-view events; none means events are not sent anywhere. */
   analyticsUrl: string | null;
+  /** The stand-in push service of browser builds and local runs, ending with "/"; phones use FCM. */
+  pushUrl: string | null;
 };
 
 export type SettingProblem = { variable: string; es: string; en: string };
@@ -77,9 +79,12 @@ const checks: Record<SettingName, Check> = {
         },
   communityUrl: webAddress,
   analyticsUrl: webAddress,
+  pushUrl: (value) =>
+    webAddress(value) ??
+    (value.endsWith('/') ? null : { es: 'debe terminar en "/"', en: 'must end with "/"' }),
 };
 
-const OPTIONAL = new Set<SettingName>(['analyticsUrl']);
+const OPTIONAL = new Set<SettingName>(['analyticsUrl', 'pushUrl']);
 
 const withoutTrailingSlash = (value: string) => value.replace(/\/+$/, '');
 
@@ -118,6 +123,7 @@ export function validateSettings(raw: RawSettings | undefined | null): SettingsR
         communityUrl: v.communityUrl,
       },
       analyticsUrl: source.analyticsUrl ?? null,
+      pushUrl: source.pushUrl ?? null,
     },
   };
 }

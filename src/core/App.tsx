@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadBuildSettings } from '../config';
+import { Notifications } from '../notifications/Notifications';
 import { fontAssets } from '../theme/fonts';
 
 import { Init } from './Init';
@@ -36,6 +37,7 @@ export function AppTree() {
       <Progress />
       <Dialogo />
       <Init />
+      <Notifications />
     </>
   );
 }

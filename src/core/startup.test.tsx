@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { User } from '../api/records';
 import { startCaptureServer, type Reply } from '../testing/captureServer';
@@ -31,6 +31,7 @@ beforeEach(() => {
   replies = {
     '/session/token': { body: 'csrf-1', contentType: 'text/plain' },
     '/app_login?_format=json': { body: JSON.stringify({ logged: true, ...fresh }) },
+    '/firebase_token?_format=json': { body: '{"id":77}' },
   };
   pointAppAt(server.url);
   // Network completions must still flow while the splash timer is faked.
@@ -72,9 +73,17 @@ describe('start-up', () => {
     const m = storedSession(true);
     launch(m);
     expect(await screen.findByText('Ana María Ríos')).toBeOnTheScreen();
-    expect(requested()).toEqual(['GET /session/token', 'POST /app_login?_format=json']);
+    // The fresh record also registers the device again, replacing the stored registration id.
+    await waitFor(() => expect(JSON.parse(m.plain.get(ROOT_KEY)!).userData.firebaseToken).toBe(77));
+    expect(requested()).toEqual([
+      'GET /session/token',
+      'POST /app_login?_format=json',
+      'GET /session/token',
+      'POST /firebase_token?_format=json',
+    ]);
     expect(server.requests[1].body).toBe('{"email":"ana@x.co","password":"oid-31"}');
     expect(server.requests[1].headers['x-csrf-token']).toBe('csrf-1');
+    expect(server.requests[3].body).toBe('{"uid":31,"token":"device-token-1","os":"ios"}');
     expect(JSON.parse(m.plain.get(ROOT_KEY)!).userData.user.names).toBe('Ana María');
     expect(m.secure.get(SECRET_NAMES.userToken)).toBe('refresh-token');
   });
@@ -100,6 +109,7 @@ describe('start-up', () => {
     await act(async () => undefined);
     expect(m.plain.size).toBe(0);
     expect(m.secure.size).toBe(0);
+    expect(requested().filter((r) => r.includes('firebase_token'))).toEqual([]);
   });
 
   it('no network at all: signed out, and the next start does not try again', async () => {

@@ -18,6 +18,7 @@ export function testSettings(backendUrl = 'http://127.0.0.1:9/'): Settings {
       communityUrl: 'https://example.com/comunidad',
     },
     analyticsUrl: null,
+    pushUrl: null,
   };
 }
 

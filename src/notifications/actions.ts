@@ -1,0 +1,39 @@
+import { saveFCM } from '../api/DeviceTokenService';
+import type { Id } from '../api/records';
+import { getToken } from '../api/TokenService';
+import type { AsyncAction } from '../core/store';
+import { action } from '../core/store/action';
+import { actionTypes as t } from '../core/store/actionTypes';
+import { debugLog } from '../platform/debugLog';
+import { osName } from '../platform/device';
+import { pushClient, type PushData } from '../platform/push';
+
+/** Registers this installation's push token for the user, and keeps the registration's id. */
+export const registerToken =
+  (uid: Id): AsyncAction =>
+  async (dispatch) => {
+    let deviceToken: string | null;
+    try {
+      deviceToken = await pushClient.getDeviceToken();
+    } catch (error) {
+      debugLog(
+        `Error del cliente de notificaciones: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      return;
+    }
+    if (!deviceToken) return;
+    try {
+      const csrf = await getToken();
+      const { id } = await saveFCM(csrf, uid, deviceToken, osName());
+      dispatch(action(t.COMMON_FIREBASE_TOKEN_ID, id));
+    } catch {
+      // Lost until the next sign-in, re-login or token change; the earlier id stays.
+    }
+  };
+
+/** The message the user opened the app from. */
+export const getNotification =
+  (message: PushData): AsyncAction =>
+  (dispatch) => {
+    dispatch(action(t.NOTIFICATION_RECEIVED, message));
+  };

@@ -1,0 +1,74 @@
+import type { LocalNotification, LocalNotifications } from '../platform/localNotifications/types';
+import type { PushClient, PushData } from '../platform/push/types';
+
+type Listener<T> = (value: T) => void;
+
+/** An in-memory push client and local-notification service, driven by the test. */
+export function createFakePush() {
+  const tokenListeners = new Set<Listener<string>>();
+  const foregroundListeners = new Set<Listener<PushData>>();
+  const openedListeners = new Set<Listener<PushData>>();
+  const state = {
+    granted: true,
+    grantOnRequest: true,
+    permissionRequests: 0,
+    deviceToken: 'device-token-1' as string | null,
+    tokenError: null as Error | null,
+    channels: [] as [string, string][],
+    posted: [] as LocalNotification[],
+    handler: null as Listener<PushData> | null,
+  };
+  const subscribe =
+    <T>(set: Set<Listener<T>>) =>
+    (listener: Listener<T>) => {
+      set.add(listener);
+      return () => void set.delete(listener);
+    };
+
+  const pushClient: PushClient = {
+    hasPermission: async () => state.granted,
+    requestPermission: async () => {
+      state.permissionRequests += 1;
+      state.granted = state.grantOnRequest;
+      return state.granted;
+    },
+    getDeviceToken: async () => {
+      if (state.tokenError) throw state.tokenError;
+      return state.deviceToken;
+    },
+    onTokenChange: subscribe(tokenListeners),
+    onForegroundMessage: subscribe(foregroundListeners),
+    onOpenedFromBackground: subscribe(openedListeners),
+  };
+
+  const localNotifications: LocalNotifications = {
+    createChannel: async (id, name) => void state.channels.push([id, name]),
+    setHandler: (handler) => void (state.handler = handler),
+    post: async (notification) => void state.posted.push(notification),
+  };
+
+  return {
+    state,
+    pushClient,
+    localNotifications,
+    listenerCount: () => tokenListeners.size + foregroundListeners.size + openedListeners.size,
+    emitToken: (token: string) => tokenListeners.forEach((l) => l(token)),
+    emitForeground: (data: PushData) => foregroundListeners.forEach((l) => l(data)),
+    emitOpened: (data: PushData) => openedListeners.forEach((l) => l(data)),
+    reset() {
+      Object.assign(state, {
+        granted: true,
+        grantOnRequest: true,
+        permissionRequests: 0,
+        deviceToken: 'device-token-1',
+        tokenError: null,
+        channels: [],
+        posted: [],
+        handler: null,
+      });
+    },
+  };
+}
+
+/** The one fake every test sees in place of the platform's push modules (see jest.setup.ts). */
+export const fakePush = createFakePush();
