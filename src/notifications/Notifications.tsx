@@ -1,11 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { wasReceived } from '../api/received';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { localNotifications } from '../platform/localNotifications';
 import { pushClient, type PushData, type Unsubscribe } from '../platform/push';
 
-import { getNotification, registerToken } from './actions';
+import { getNotification, registerSignedInUser, registerToken } from './actions';
 
 export const CHANNEL_ID = 'innovacion-norvika';
 export const CHANNEL_NAME = 'Innovación Norvika';
@@ -17,9 +17,6 @@ export const CHANNEL_NAME = 'Innovación Norvika';
 export function Notifications() {
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.userData.user);
-  // Read by the token listener, which outlives the render that set it up.
-  const uid = useRef(user?.uid ?? null);
-  uid.current = user?.uid ?? null;
 
   useEffect(() => {
     const unsubscribers: Unsubscribe[] = [];
@@ -43,9 +40,7 @@ export function Notifications() {
     const listen = () => {
       if (unmounted) return;
       unsubscribers.push(
-        pushClient.onTokenChange(() => {
-          if (uid.current !== null) dispatch(registerToken(uid.current));
-        }),
+        pushClient.onTokenChange(() => dispatch(registerSignedInUser())),
         pushClient.onForegroundMessage(showInForeground),
         pushClient.onOpenedFromBackground((data) => dispatch(getNotification(data))),
       );

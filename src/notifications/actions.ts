@@ -31,6 +31,12 @@ export const registerToken =
     }
   };
 
+/** A new device token: registered for whoever is signed in at that moment, if anyone. */
+export const registerSignedInUser = (): AsyncAction => (dispatch, getState) => {
+  const user = getState().userData.user;
+  if (user !== null) dispatch(registerToken(user.uid));
+};
+
 /** The message the user opened the app from. */
 export const getNotification =
   (message: PushData): AsyncAction =>
