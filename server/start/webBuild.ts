@@ -1,0 +1,101 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import {
+  createWriteStream,
+  existsSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { createRequire } from 'node:module';
+import { join, relative } from 'node:path';
+
+/** What the web build depends on besides its settings. */
+const SOURCES = [
+  'src',
+  'app.config.ts',
+  'app.json',
+  'index.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'plugins',
+  'package-lock.json',
+];
+
+function fingerprint(root: string, settings: Record<string, string>): string {
+  const hash = createHash('sha256');
+  hash.update(JSON.stringify(Object.entries(settings).sort()));
+  const visit = (path: string) => {
+    if (!existsSync(path)) return;
+    const stat = statSync(path);
+    if (stat.isDirectory()) {
+      for (const name of readdirSync(path).sort()) visit(join(path, name));
+      return;
+    }
+    hash.update(`${relative(root, path)}:${stat.size}:${stat.mtimeMs}\n`);
+  };
+  for (const source of SOURCES) visit(join(root, source));
+  return hash.digest('hex');
+}
+
+export type WebBuild = {
+  /** Resolves once the app is built (or was already built with the same settings and sources). */
+  done: Promise<{ rebuilt: boolean }>;
+  /** Stops a build that is running. */
+  cancel(): void;
+};
+
+/**
+ * Exports the web app with the given NORVIKA_* settings into `outDir`, unless the last build in
+ * that folder had the same settings and sources. The build's output goes to `logFile`.
+ */
+export function buildWeb(o: {
+  root: string;
+  outDir: string;
+  settings: Record<string, string>;
+  logFile: string;
+  force: boolean;
+}): WebBuild {
+  const stampFile = `${o.outDir}.stamp`;
+  // The stamp holds a hash over the settings (password included), never the settings themselves.
+  const stamp = fingerprint(o.root, o.settings);
+  const upToDate =
+    !o.force &&
+    existsSync(join(o.outDir, 'index.html')) &&
+    existsSync(stampFile) &&
+    readFileSync(stampFile, 'utf8') === stamp;
+  if (upToDate) return { done: Promise.resolve({ rebuilt: false }), cancel: () => {} };
+
+  const cli = createRequire(join(o.root, 'package.json')).resolve('expo/bin/cli');
+  const log = createWriteStream(o.logFile, { mode: 0o600 });
+  const child: ChildProcess = spawn(
+    process.execPath,
+    [cli, 'export', '--platform', 'web', '--output-dir', o.outDir],
+    {
+      cwd: o.root,
+      env: { ...process.env, ...o.settings, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  child.stdout?.pipe(log);
+  child.stderr?.pipe(log);
+  const done = new Promise<{ rebuilt: boolean }>((resolve, reject) => {
+    child.once('error', reject);
+    child.once('exit', (code, signal) => {
+      log.end();
+      if (code === 0) {
+        writeFileSync(stampFile, stamp, { mode: 0o600 });
+        resolve({ rebuilt: true });
+      } else {
+        reject(new Error(`the web build failed (${signal ?? `exit ${code}`}); see ${o.logFile}`));
+      }
+    });
+  });
+  return {
+    done,
+    cancel: () => {
+      if (child.exitCode === null && child.pid !== undefined) child.kill('SIGTERM');
+    },
+  };
+}
