@@ -31,12 +31,12 @@ export type TestBackend = {
 export async function startTestBackend(
   options: Partial<BackendOptions> = {},
 ): Promise<TestBackend> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'norvika-backend-'));
+  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'norvika-backend-'));
   // A fresh account per run: tests never carry a fixed credential.
   const serviceAccount = { user: 'servicio', password: randomBytes(12).toString('hex') };
   let backend: RunningBackend;
   try {
-    backend = await startBackend({ port: 0, dataDir, serviceAccount, testMode: true, ...options });
+    backend = await startBackend({ port: 0, serviceAccount, testMode: true, ...options, dataDir });
   } catch (error) {
     rmSync(dataDir, { recursive: true, force: true });
     throw error;
