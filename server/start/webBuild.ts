@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import {
   createWriteStream,
   existsSync,
+  mkdirSync,
   readdirSync,
   readFileSync,
   statSync,
@@ -68,13 +69,24 @@ export function buildWeb(o: {
   if (upToDate) return { done: Promise.resolve({ rebuilt: false }), cancel: () => {} };
 
   const cli = createRequire(join(o.root, 'package.json')).resolve('expo/bin/cli');
+  // Metro's cache does not key on the app config, so a cached bundle can carry the settings of
+  // an earlier build: build from a cache of this data folder's own, cleared on every rebuild.
+  const cacheDir = `${o.outDir}-cache`;
+  mkdirSync(cacheDir, { recursive: true, mode: 0o700 });
   const log = createWriteStream(o.logFile, { mode: 0o600 });
   const child: ChildProcess = spawn(
     process.execPath,
-    [cli, 'export', '--platform', 'web', '--output-dir', o.outDir],
+    [cli, 'export', '--platform', 'web', '--output-dir', o.outDir, '--clear'],
     {
       cwd: o.root,
-      env: { ...process.env, ...o.settings, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
+      env: {
+        ...process.env,
+        ...o.settings,
+        TMPDIR: cacheDir,
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_OFFLINE: '1',
+        CI: '1',
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     },
   );
