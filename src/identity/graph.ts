@@ -1,11 +1,8 @@
-import {
-  AuthenticationHandler,
-  Client,
-  HTTPMessageHandler,
-} from '@microsoft/microsoft-graph-client';
+import { Client, HTTPMessageHandler } from '@microsoft/microsoft-graph-client';
 
 import { getSettings } from '../config';
 
+import { BearerTokenHandler } from './BearerTokenHandler';
 import { GraphAuthProvider } from './GraphAuthProvider';
 
 /** A directory profile, as the sign-in reads it. */
@@ -23,19 +20,18 @@ export const PROFILE_SELECT = 'displayName,givenName,surname,mail,userPrincipalN
 
 /**
  * A new Graph client per request, authenticated with the refresh token at hand. Its chain is
- * authentication and transport only: the default retry handler would repeat failed requests.
+ * the token and the transport only: the default chain's retry handler would repeat requests.
  */
 function graphClient(refreshToken: string): Client {
   const url = new URL(getSettings().graphUrl);
   const segments = url.pathname.split('/').filter(Boolean);
   const version = segments.pop() ?? 'v1.0';
-  const auth = new AuthenticationHandler(new GraphAuthProvider(refreshToken));
+  const auth = new BearerTokenHandler(new GraphAuthProvider(refreshToken));
   auth.setNext(new HTTPMessageHandler());
   return Client.initWithMiddleware({
     middleware: auth,
     baseUrl: `${url.origin}/${segments.map((s) => `${s}/`).join('')}`,
     defaultVersion: version,
-    customHosts: new Set([url.hostname]),
   });
 }
 

@@ -1,0 +1,233 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { signIn as mockPickAccount } from '../../server/identity/testing/signIn';
+import { people, type Person } from '../../server/seed/people';
+import { getToken } from '../api/TokenService';
+import { register } from '../api/UserService';
+import { installSettings } from '../config';
+import { Init } from '../core/Init';
+import { Dialogo } from '../core/overlays/Dialogo';
+import { Progress } from '../core/overlays/Progress';
+import { splashscreenInitial } from '../core/splash/reducer';
+import { renderWithStore } from '../testing/renderWithStore';
+import { startStandIns, type StandIns } from '../testing/standIns';
+
+// The browser part of the sign-in: the person the user picks, or a cancel or failure.
+const mockPicker: { person: Person | null; fail: boolean } = { person: null, fail: false };
+
+jest.mock('../platform/oauth', () => {
+  const actual = jest.requireActual('../platform/oauth');
+  return {
+    ...actual,
+    oauthClient: {
+      refresh: actual.oauthClient.refresh,
+      async authorize(config: import('../platform/oauth').OAuthConfig) {
+        if (mockPicker.fail) throw new Error('state_mismatch');
+        if (mockPicker.person === null) return { type: 'cancel' };
+        const tokens = await mockPickAccount({
+          identityUrl: new URL(config.authorizationEndpoint).origin,
+          clientId: config.clientId,
+          redirectUri: config.redirectUrl,
+          objectId: mockPicker.person.objectId,
+          scope: config.scopes.join(' '),
+        });
+        return { type: 'success', refreshToken: tokens.refresh_token };
+      },
+    },
+  };
+});
+
+const person = (given: string) => people.find((p) => p.givenName === given)!;
+const COMMUNICATION =
+  'Hubo un error de comunicación con el servidor, revisa tu conexión y/o intenta mas tarde';
+
+let standIns: StandIns;
+beforeAll(async () => {
+  standIns = await startStandIns();
+}, 60_000);
+afterAll(() => standIns.stop());
+
+type Seen = { method: string; url: string; body: string };
+let seen: Seen[];
+beforeEach(async () => {
+  installSettings(standIns.settings);
+  await fetch(`${standIns.addresses.backend}__test/reseed`, { method: 'POST' });
+  await fetch(`${standIns.addresses.backend}__test/faults`, { method: 'DELETE' });
+  mockPicker.person = null;
+  mockPicker.fail = false;
+  seen = [];
+  const realFetch = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const url = input instanceof Request ? input.url : String(input);
+    const body = typeof init?.body === 'string' ? init.body : '';
+    seen.push({
+      method: init?.method ?? (input instanceof Request ? input.method : 'GET'),
+      url,
+      body,
+    });
+    return realFetch(input, init);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const backendCalls = () =>
+  seen
+    .filter((r) => r.url.startsWith(standIns.addresses.backend) && !r.url.includes('__test'))
+    .map((r) => `${r.method} ${r.url.slice(standIns.addresses.backend.length)}`);
+const graphCalls = () =>
+  seen
+    .filter((r) => r.url.startsWith(standIns.addresses.graph))
+    .map((r) => new URL(r.url).pathname);
+const refreshes = () =>
+  seen.filter(
+    (r) => r.url.endsWith('/oauth2/v2.0/token') && r.body.includes('grant_type=refresh_token'),
+  );
+const bodyOf = (path: string, nth = 0) =>
+  JSON.parse(seen.filter((r) => r.url.endsWith(path))[nth].body) as Record<string, unknown>;
+
+function showSignIn() {
+  const rendered = renderWithStore(
+    <>
+      <Progress />
+      <Dialogo />
+      <Init />
+    </>,
+    { preloadedState: { splashscreenData: { ...splashscreenInitial, isLoading: false } } },
+  );
+  fireEvent.press(screen.getByText('Ingresa aquí'));
+  return rendered;
+}
+
+describe('sign-in', () => {
+  it('registers a person the back end does not know, then records the manager in the background', async () => {
+    mockPicker.person = person('Diego Alejandro');
+    const { store } = showSignIn();
+    expect(await screen.findByText('Hola,')).toBeOnTheScreen();
+    expect(screen.getByText('Diego Alejandro Vargas Pineda')).toBeOnTheScreen();
+    await waitFor(() => expect(backendCalls()).toHaveLength(5));
+
+    expect(graphCalls()).toEqual(['/v1.0/me', '/v1.0/me/manager']);
+    expect(backendCalls()).toEqual([
+      'GET session/token',
+      'POST app_login?_format=json',
+      'POST app_user?_format=json',
+      'GET session/token',
+      'POST app_user?_format=json',
+    ]);
+    // One refresh per Graph request, each with the refresh token of the sign-in.
+    const stored = store.getState().userData.userToken!;
+    expect(refreshes().map((r) => new URLSearchParams(r.body).get('refresh_token'))).toEqual([
+      stored,
+      stored,
+    ]);
+    expect(bodyOf('app_login?_format=json')).toEqual({
+      email: 'diego.vargas@norvika.example',
+      password: person('Diego Alejandro').objectId,
+      department: 'Mercadeo',
+    });
+    expect(bodyOf('app_user?_format=json', 1)).toMatchObject({
+      names: 'Sandra Milena',
+      email: 'sandra.patino@norvika.example',
+      password: person('Sandra Milena').objectId,
+      uid: store.getState().userData.user!.uid,
+    });
+    expect(store.getState().userData.pass).toBe(person('Diego Alejandro').objectId);
+    expect(store.getState().progressData.visible).toBe(false);
+  });
+
+  it.each([
+    ['an account without mail signs in with its userPrincipalName', 'Valentina', { email: 'valentina.ospina@norvika.example', department: 'Logística' }],
+    ['an account without department sends it as null', 'Santiago', { email: 'santiago.londono@norvika.example', department: null }],
+  ])('%s', async (_name, given, expected) => {
+    mockPicker.person = person(given);
+    showSignIn();
+    expect(await screen.findByText('Hola,')).toBeOnTheScreen();
+    expect(bodyOf('app_login?_format=json')).toMatchObject(expected);
+  }); // prettier-ignore
+
+  it('a cancelled picker leaves the sign-in screen as it was, without a dialog', async () => {
+    const { store } = showSignIn();
+    await waitFor(() => expect(store.getState().progressData.visible).toBe(false));
+    expect(store.getState().dialogData.visible).toBe(false);
+    expect(store.getState().userData).toMatchObject({ user: null, userToken: null });
+    expect(seen).toHaveLength(0);
+  });
+
+  it('a failed authorization (a wrong state) ends quietly, with no token stored', async () => {
+    mockPicker.fail = true;
+    const { store } = showSignIn();
+    await waitFor(() => expect(store.getState().progressData.visible).toBe(false));
+    expect(store.getState().dialogData.visible).toBe(false);
+    expect(store.getState().userData.userToken).toBeNull();
+    expect(screen.getByText('Ingresa aquí')).toBeOnTheScreen();
+  });
+
+  it('a registration the back end refuses shows its message', async () => {
+    const diego = person('Diego Alejandro');
+    // Someone else holds Diego's address already, with another password.
+    await register(
+      await getToken(),
+      'Otro',
+      'Usuario',
+      'diego.vargas@norvika.example',
+      'otra',
+      null,
+    );
+    seen = [];
+    mockPicker.person = diego;
+    const { store } = showSignIn();
+    await waitFor(() => expect(store.getState().dialogData.visible).toBe(true));
+    expect(store.getState().dialogData).toMatchObject({
+      title: 'Creación de cuenta',
+      type: 'error',
+    });
+    expect(store.getState().dialogData.message).toEqual(expect.any(String));
+    expect(store.getState().dialogData.message).not.toBe(COMMUNICATION);
+    expect(screen.getByText(store.getState().dialogData.message as string)).toBeOnTheScreen();
+    expect(store.getState().userData.user).toBeNull();
+    expect(store.getState().progressData.visible).toBe(false);
+  });
+
+  it.each(['appLogin', 'getToken', 'register'])(
+    'a failing %s ends with the communication dialog, signed out',
+    async (operation) => {
+      await fetch(`${standIns.addresses.backend}__test/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ operation, fault: { kind: 'status', status: 500 } }),
+      });
+      mockPicker.person = person('Diego Alejandro');
+      const { store } = showSignIn();
+      await waitFor(() => expect(store.getState().dialogData.visible).toBe(true));
+      expect(store.getState().dialogData).toMatchObject({
+        title: 'Creación de cuenta',
+        message: COMMUNICATION,
+        type: 'error',
+      });
+      expect(store.getState().userData.user).toBeNull();
+      expect(store.getState().progressData.visible).toBe(false);
+    },
+  );
+
+  it('a failing Graph profile ends with the communication dialog', async () => {
+    await fetch(`${new URL(standIns.addresses.graph).origin}/__test/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ route: 'GET /me', status: 503 }),
+    });
+    mockPicker.person = person('Laura');
+    const { store } = showSignIn();
+    await waitFor(() => expect(store.getState().dialogData.visible).toBe(true));
+    expect(store.getState().dialogData.message).toBe(COMMUNICATION);
+    expect(backendCalls()).toEqual([]);
+  });
+
+  it('a person without a manager is signed in all the same', async () => {
+    mockPicker.person = person('Carlos Eduardo');
+    const { store } = showSignIn();
+    expect(await screen.findByText('Hola,')).toBeOnTheScreen();
+    await waitFor(() => expect(graphCalls()).toEqual(['/v1.0/me', '/v1.0/me/manager']));
+    expect(store.getState().userData.user).not.toBeNull();
+    expect(store.getState().dialogData.visible).toBe(false);
+  });
+});
