@@ -9,6 +9,7 @@ import { Init } from '../core/Init';
 import { Dialogo } from '../core/overlays/Dialogo';
 import { Progress } from '../core/overlays/Progress';
 import { splashscreenInitial } from '../core/splash/reducer';
+import type { OAuthConfig } from '../platform/oauth';
 import { renderWithStore } from '../testing/renderWithStore';
 import { startStandIns, type StandIns } from '../testing/standIns';
 
@@ -21,7 +22,7 @@ jest.mock('../platform/oauth', () => {
     ...actual,
     oauthClient: {
       refresh: actual.oauthClient.refresh,
-      async authorize(config: import('../platform/oauth').OAuthConfig) {
+      async authorize(config: OAuthConfig) {
         if (mockPicker.fail) throw new Error('state_mismatch');
         if (mockPicker.person === null) return { type: 'cancel' };
         const tokens = await mockPickAccount({
