@@ -7,10 +7,10 @@ import { buildOpenApi, openApiText } from './openapi/buildOpenApi';
 import { operationNames } from './operationNames';
 
 test("docs/openapi.json is the description generated from the operations' schemas", () => {
-  const committed = readFileSync(join(process.cwd(), 'docs', 'openapi.json'), 'utf8');
-  assert.equal(
+  const committed = JSON.parse(readFileSync(join(process.cwd(), 'docs', 'openapi.json'), 'utf8'));
+  assert.deepEqual(
     committed,
-    openApiText(),
+    JSON.parse(openApiText()),
     'regenerate with: node --import tsx server/backend/openapi/writeOpenApi.ts',
   );
 });

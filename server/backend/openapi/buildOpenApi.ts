@@ -152,5 +152,5 @@ export function buildOpenApi() {
   };
 }
 
-/** The file's text: stable, so the committed description can be compared with a fresh one. */
+/** The file's text; its formatting may change (Prettier), its content must not. */
 export const openApiText = () => `${JSON.stringify(buildOpenApi(), null, 2)}\n`;
