@@ -12,9 +12,9 @@ import { createBasicCheck } from './security/basicAuth';
 import { createCsrfTokens } from './security/csrfTokens';
 import { isEmpty, loadSeed, reseed } from './seed/loadSeed';
 import { seedPasswordHashes } from './seed/seedPasswords';
-import { createFaultSwitches } from './testing/faultSwitches';
-import { recordRequests } from './testing/requestLog';
-import { registerTestRoutes } from './testing/testRoutes';
+import { createFaultSwitches } from './testMode/faultSwitches';
+import { recordRequests } from './testMode/requestLog';
+import { registerTestRoutes } from './testMode/testRoutes';
 import type { BackendOptions, RecordedRequest, RunningBackend } from './types';
 
 const loopbackHosts = ['127.0.0.1', 'localhost', '::1'];

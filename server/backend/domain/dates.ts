@@ -22,13 +22,6 @@ export function dayMonthYear(isoDay: string | null): string {
   return `${day}/${month}/${year}`;
 }
 
-/** True for a "YYYY-MM-DD" text naming a day that exists. */
-export function isCalendarDay(text: string): boolean {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
-  const date = new Date(`${text}T00:00:00Z`);
-  return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === text;
-}
-
 /** The day `days` after (or before) a "YYYY-MM-DD" day. */
 export function addDays(isoDay: string, days: number): string {
   const date = new Date(`${isoDay}T00:00:00Z`);

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { applyFault } from '../testing/applyFault';
+import { applyFault } from '../testMode/applyFault';
 import type { Fault } from '../types';
 
 import { fastifyPath } from './fastifyPath';
