@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { asDayMonthYear, bogotaToday } from './testing/bogotaToday';
+import { snapshot } from './testing/databaseSnapshot';
 import { seedPerson } from './testing/seedPeople';
 import { startTestBackend, type TestBackend } from './testing/testBackend';
 
@@ -199,6 +200,7 @@ describe('session ideas', () => {
   test("createIdeaChallenge: owned by the session's process owner, led by its coaches", async () => {
     const session = await newSession();
     const before = await userOf(laura);
+    const coCoachBefore = await userOf(andres);
     const answer = await idea(sessionIdea(session));
     assert.equal(answer.status, 200);
     const created = answer.body.idea;
@@ -216,7 +218,7 @@ describe('session ideas', () => {
     // The coach's own counters are answered; the session's ideas count for the coach.
     assert.equal(answer.body.implementation_ideas, before.implementation_ideas);
     assert.equal((await userOf(laura)).sesion_ideas, before.sesion_ideas + 1);
-    assert.equal((await userOf(andres)).sesion_ideas > 0, true);
+    assert.equal((await userOf(andres)).sesion_ideas, coCoachBefore.sesion_ideas + 1);
 
     assert.deepEqual(
       (await t.get(`idea/${session}`)).body.map((i: { nid: number }) => i.nid),
@@ -283,12 +285,16 @@ describe('session ideas', () => {
         idea: created.nid,
       })
     ).body;
+    const before = await userOf(laura);
     const answer = await idea({ type: 'delete', nid: created.nid, uid: laura.uid });
     assert.equal(answer.status, 200);
     assert.deepEqual((await t.get(`idea/${session}`)).body, []);
     assert.equal((await t.get(`milestone/${created.nid}`)).status, 404);
-    // The milestone's id is gone with it: it is no longer found as an idea either.
-    assert.equal((await t.get(`milestone/${list[0].nid}`)).status, 404);
+    assert.equal((await userOf(laura)).sesion_ideas, before.sesion_ideas - 1);
+    const { nodes, milestones } = snapshot(t.dataDir);
+    const gone = [created.nid, list[0].nid];
+    assert.ok(!nodes.some((n) => gone.includes((n as { nid: number }).nid)));
+    assert.ok(!milestones.some((m) => gone.includes((m as { nid: number }).nid)));
   });
 
   const refusals: {

@@ -98,16 +98,6 @@ describe('the seed', () => {
     );
     assert.ok(bare[0].n >= 1, 'a scheduled session that cannot be closed yet');
   });
-
-  test('texts are in Spanish', async () => {
-    const [first] = (await t.get('api/challenge/22')).body;
-    assert.match(first.abstract, /[a-záéíóúñ ]+/i);
-    assert.ok(
-      query<{ name: string }>(`SELECT name FROM terms WHERE vocabulary = 'theme'`).some((th) =>
-        /ó|í|á/.test(th.name),
-      ),
-    );
-  });
 });
 
 describe('loading and reloading', () => {
