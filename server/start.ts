@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { startBackend } from './backend';
 import { startGraph } from './graph';
 import { startIdentity } from './identity';
+import { startLocalServices } from './local';
 import { people } from './seed/people';
 import { appSettings, PHONE_REDIRECT_URI, publicSettings } from './start/appSettings';
 import { LOCAL_LINK_PATHS } from './start/localLinks';
@@ -108,6 +109,9 @@ async function main(): Promise<void> {
   });
   stops.push(identity.close);
 
+  const services = await startLocalServices({ port: ports.services, host: HOST, corsOrigins });
+  stops.push(services.close);
+
   const graph = await startGraph({
     port: ports.graph,
     host: HOST,
@@ -133,6 +137,8 @@ async function main(): Promise<void> {
     privacyUrl: options.links.privacyUrl ?? localPage(LOCAL_LINK_PATHS.privacy),
     communityUrl: options.links.communityUrl ?? localPage(LOCAL_LINK_PATHS.community),
     supportPhone: options.supportPhone,
+    analyticsUrl: services.analyticsUrl,
+    pushUrl: services.pushUrl,
   });
 
   if (webServer) {
@@ -154,6 +160,8 @@ async function main(): Promise<void> {
     identity: identity.url,
     graph: graph.url,
     graphInspect: graph.inspectUrl,
+    analytics: services.analyticsUrl,
+    push: services.pushUrl,
     clientId: local.clientId,
     redirectUris: { phone: PHONE_REDIRECT_URI, web: webRedirectUri },
     testMode,
@@ -175,6 +183,8 @@ async function main(): Promise<void> {
   say(`  Sign-in host:     ${identity.url}`);
   say(`  Graph:            ${graph.url}`);
   say(`  Calendar events:  ${graph.inspectUrl}`);
+  say(`  Screen views:     ${services.analyticsUrl}`);
+  say(`  Push messages:    POST ${services.pushUrl}send {"token": ..., "data": {"title", "message"}}`);
   say(`  Data folder:      ${dataDir} (npm start -- --reseed starts the records afresh)`);
   say('');
   say('People you can sign in as (no password: choose the person on the sign-in page):');

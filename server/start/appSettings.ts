@@ -16,6 +16,8 @@ export function appSettings(o: {
   privacyUrl?: string;
   communityUrl?: string;
   supportPhone: string;
+  analyticsUrl?: string;
+  pushUrl?: string;
 }): Record<string, string> {
   const all: Record<string, string | undefined> = {
     NORVIKA_BACKEND_URL: o.backendUrl,
@@ -30,6 +32,8 @@ export function appSettings(o: {
     NORVIKA_PRIVACY_URL: o.privacyUrl,
     NORVIKA_SUPPORT_PHONE: o.supportPhone,
     NORVIKA_COMMUNITY_URL: o.communityUrl,
+    NORVIKA_ANALYTICS_URL: o.analyticsUrl,
+    NORVIKA_PUSH_URL: o.pushUrl,
   };
   return Object.fromEntries(
     Object.entries(all).filter((entry): entry is [string, string] => entry[1] !== undefined),

@@ -41,7 +41,16 @@ before(async () => {
       '--test-mode',
       '--data-dir',
       dataDir,
-      ...['--backend-port', '0', '--identity-port', '0', '--graph-port', '0'],
+      ...[
+        '--backend-port',
+        '0',
+        '--identity-port',
+        '0',
+        '--graph-port',
+        '0',
+        '--services-port',
+        '0',
+      ],
     ],
     { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
   );

@@ -9,7 +9,7 @@ const read = (argv: string[], env: Record<string, string | undefined> = {}) =>
 
 test('defaults: the usual ports, .data, the web app, a local support phone', () => {
   const o = read([]);
-  assert.deepEqual(o.ports, { web: 8080, backend: 8710, identity: 8711, graph: 8712 });
+  assert.deepEqual(o.ports, { web: 8080, backend: 8710, identity: 8711, graph: 8712, services: 8713 });
   assert.equal(o.dataDir, '/repo/.data');
   assert.deepEqual(
     [o.web, o.reseed, o.testMode, o.json, o.rebuild],
@@ -21,7 +21,7 @@ test('defaults: the usual ports, .data, the web app, a local support phone', () 
 test('flags win over the environment, which wins over the defaults', () => {
   const env = { NORVIKA_WEB_PORT: '9000', NORVIKA_GRAPH_PORT: '9002', NORVIKA_DATA_DIR: '/env' };
   const o = read(['--web-port', '0', '--data-dir', 'rel/dir'], env);
-  assert.deepEqual(o.ports, { web: 0, backend: 8710, identity: 8711, graph: 9002 });
+  assert.deepEqual(o.ports, { web: 0, backend: 8710, identity: 8711, graph: 9002, services: 8713 });
   assert.equal(o.dataDir, `${process.cwd()}/rel/dir`);
   assert.equal(read([], env).dataDir, '/env');
 });

@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 export type StartOptions = {
-  ports: { web: number; backend: number; identity: number; graph: number };
+  ports: { web: number; backend: number; identity: number; graph: number; services: number };
   dataDir: string;
   reseed: boolean;
   testMode: boolean;
@@ -23,6 +23,8 @@ and serves it.
   --backend-port N    back end (env NORVIKA_BACKEND_PORT, default 8710)
   --identity-port N   directory sign-in host (env NORVIKA_IDENTITY_PORT, default 8711)
   --graph-port N      Graph (env NORVIKA_GRAPH_PORT, default 8712)
+  --services-port N   analytics collector and push service (env NORVIKA_SERVICES_PORT,
+                      default 8713)
                       0 picks a free port
   --data-dir DIR      data kept between runs (env NORVIKA_DATA_DIR, default .data,
                       or .data/test-mode with --test-mode)
@@ -59,6 +61,7 @@ export function readStartOptions(
       'backend-port': { type: 'string' },
       'identity-port': { type: 'string' },
       'graph-port': { type: 'string' },
+      'services-port': { type: 'string' },
       'data-dir': { type: 'string' },
       'support-phone': { type: 'string' },
       reseed: { type: 'boolean' },
@@ -83,6 +86,11 @@ export function readStartOptions(
       backend: port('--backend-port', values['backend-port'] ?? env.NORVIKA_BACKEND_PORT, 8710),
       identity: port('--identity-port', values['identity-port'] ?? env.NORVIKA_IDENTITY_PORT, 8711),
       graph: port('--graph-port', values['graph-port'] ?? env.NORVIKA_GRAPH_PORT, 8712),
+      services: port(
+        '--services-port',
+        values['services-port'] ?? env.NORVIKA_SERVICES_PORT,
+        8713,
+      ),
     },
     dataDir: dataDir ? resolve(dataDir) : resolve(root, testMode ? '.data/test-mode' : '.data'),
     reseed: values.reseed === true,

@@ -36,7 +36,7 @@ export async function startStandIns(): Promise<StandIns> {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', 'server/start.ts', '--no-web', '--test-mode', '--json', '--data-dir', dataDir,
-      '--backend-port', '0', '--identity-port', '0', '--graph-port', '0'], // prettier-ignore
+      '--backend-port', '0', '--identity-port', '0', '--graph-port', '0', '--services-port', '0'], // prettier-ignore
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   const addresses = await firstJsonLine(child);
