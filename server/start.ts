@@ -184,7 +184,9 @@ async function main(): Promise<void> {
   say(`  Graph:            ${graph.url}`);
   say(`  Calendar events:  ${graph.inspectUrl}`);
   say(`  Screen views:     ${services.analyticsUrl}`);
-  say(`  Push messages:    POST ${services.pushUrl}send {"token": ..., "data": {"title", "message"}}`);
+  say(
+    `  Push messages:    POST ${services.pushUrl}send {"token": ..., "data": {"title", "message"}}`,
+  );
   say(`  Data folder:      ${dataDir} (npm start -- --reseed starts the records afresh)`);
   say('');
   say('People you can sign in as (no password: choose the person on the sign-in page):');

@@ -9,7 +9,13 @@ const read = (argv: string[], env: Record<string, string | undefined> = {}) =>
 
 test('defaults: the usual ports, .data, the web app, a local support phone', () => {
   const o = read([]);
-  assert.deepEqual(o.ports, { web: 8080, backend: 8710, identity: 8711, graph: 8712, services: 8713 });
+  assert.deepEqual(o.ports, {
+    web: 8080,
+    backend: 8710,
+    identity: 8711,
+    graph: 8712,
+    services: 8713,
+  });
   assert.equal(o.dataDir, '/repo/.data');
   assert.deepEqual(
     [o.web, o.reseed, o.testMode, o.json, o.rebuild],

@@ -86,11 +86,7 @@ export function readStartOptions(
       backend: port('--backend-port', values['backend-port'] ?? env.NORVIKA_BACKEND_PORT, 8710),
       identity: port('--identity-port', values['identity-port'] ?? env.NORVIKA_IDENTITY_PORT, 8711),
       graph: port('--graph-port', values['graph-port'] ?? env.NORVIKA_GRAPH_PORT, 8712),
-      services: port(
-        '--services-port',
-        values['services-port'] ?? env.NORVIKA_SERVICES_PORT,
-        8713,
-      ),
+      services: port('--services-port', values['services-port'] ?? env.NORVIKA_SERVICES_PORT, 8713),
     },
     dataDir: dataDir ? resolve(dataDir) : resolve(root, testMode ? '.data/test-mode' : '.data'),
     reseed: values.reseed === true,
