@@ -1,0 +1,202 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { people } from '../server/seed/people';
+
+import { launchBrowser, newContext } from './support/browser';
+import { startSystem, type System } from './support/system';
+
+const screenshots = join(__dirname, '..', 'docs', 'screenshots');
+const person = (given: string) => people.find((p) => p.givenName === given)!;
+
+let system: System;
+let browser: Browser;
+
+before(async () => {
+  mkdirSync(screenshots, { recursive: true });
+  [system, browser] = await Promise.all([startSystem(), launchBrowser()]);
+});
+after(async () => {
+  await browser?.close();
+  await system?.stop();
+});
+
+type Recorded = { operation: string | null; method: string; url: string; body: string };
+/** What the back end received from the app, without the browser's CORS preflights. */
+const backendRequests = async (): Promise<Recorded[]> =>
+  ((await (await fetch(`${system.backend}__test/requests`)).json()) as Recorded[]).filter(
+    (r) => r.method !== 'OPTIONS',
+  );
+const operations = async () => (await backendRequests()).map((r) => r.operation);
+
+async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, what: string) {
+  for (let i = 0; i < 100; i += 1) {
+    const value = await read();
+    if (ok(value)) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+async function openApp(): Promise<Page> {
+  const context = await newContext(browser, { viewport: { width: 411, height: 820 } });
+  const page = await context.newPage();
+  await page.goto(system.web);
+  return page;
+}
+
+/** Presses "Ingresa aquí" and picks the person in the directory's popup. */
+async function signIn(page: Page, given: string): Promise<{ refreshToken: string }> {
+  const tokenAnswer = page.waitForResponse((r) => r.url().endsWith('/oauth2/v2.0/token'));
+  const popup = page.waitForEvent('popup');
+  await page.getByText('Ingresa aquí').click();
+  const picker = await popup;
+  await picker.getByRole('button', { name: new RegExp(person(given).givenName) }).click();
+  const { refresh_token: refreshToken } = (await (await tokenAnswer).json()) as {
+    refresh_token: string;
+  };
+  await page.getByText('Hola,').waitFor();
+  await page.getByText('Por favor espera...').waitFor({ state: 'hidden' });
+  return { refreshToken };
+}
+
+/** Everything the page keeps where script can read it in the clear. */
+const plainStorage = (page: Page) =>
+  page.evaluate(async () => {
+    const local = Object.entries(localStorage).map(([k, v]) => `${k}=${v}`);
+    const databases = await indexedDB.databases();
+    return [...local, ...databases.map((d) => d.name ?? '')].join('\n');
+  });
+
+describe('browser journeys', () => {
+  test('first run: splash, sign-in, registration of a new owner, manager, push and analytics', async () => {
+    const page = await openApp();
+    const splashAt = Date.now();
+    await page.getByLabel('norvika').first().waitFor();
+    await page.getByText('Ingresa aquí').waitFor();
+    assert.ok(Date.now() - splashAt >= 1800, 'the splash stays about 2 s');
+    await page.screenshot({ path: join(screenshots, 'sign-in.png') });
+
+    const diego = person('Diego Alejandro');
+    const { refreshToken } = await signIn(page, 'Diego Alejandro');
+    await page.getByText('Diego Alejandro Vargas Pineda').waitFor();
+    await page.getByLabel('Ideas implementadas').waitFor();
+    await page.getByLabel('Ideas en implementación').waitFor();
+    await page.screenshot({ path: join(screenshots, 'home-owner.png') });
+
+    const ops = await until(
+      operations,
+      (o) => o.includes('saveManager') && o.includes('saveFCM'),
+      'manager and push registration',
+    );
+    assert.deepEqual(
+      ops.filter((o) => o !== 'getToken' && o !== 'saveManager' && o !== 'saveFCM'),
+      ['appLogin', 'register'],
+    );
+    assert.equal(ops.filter((o) => o === 'saveFCM').length, 1);
+
+    // The password (the directory id) and the refresh token never sit in plain storage.
+    const plain = await plainStorage(page);
+    assert.ok(!plain.includes(diego.objectId), 'no password in plain storage');
+    assert.ok(!plain.includes(refreshToken), 'no refresh token in plain storage');
+
+    // A push message sent to this browser's token shows on the page.
+    const deviceToken = await page.evaluate(() => localStorage.getItem('norvika.pushToken'));
+    assert.ok(deviceToken);
+    const sent = await fetch(`${system.push}send`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        token: deviceToken,
+        data: { title: 'Nueva sesión', message: 'El lunes a las 9' },
+      }),
+    });
+    assert.deepEqual(await sent.json(), { delivered: 1 });
+    await page.getByText('El lunes a las 9').waitFor();
+
+    // The analytics collector got the home screen view.
+    const events = (await (await fetch(system.analytics)).json()) as {
+      name: string;
+      params: Record<string, unknown>;
+    }[];
+    const home = events.find((e) => e.params.screenName === 'Home app');
+    assert.ok(home, 'a Home app screen view');
+    assert.equal(home.name, 'SCREEN_SHOWED');
+    assert.equal(home.params.userName, 'Diego Alejandro Vargas Pineda');
+    assert.equal(home.params.userEmail, 'diego.vargas@norvika.example');
+    assert.ok(home.params.userId);
+    assert.equal(home.params.platform, 'web');
+    assert.equal(home.params.className, 'HomeScreen');
+
+    // Sign-out removes the push registration: a token, then the DELETE, and nothing is left.
+    const registration = (await backendRequests()).filter((r) => r.operation === 'saveFCM').length;
+    assert.equal(registration, 1);
+    await fetch(`${system.backend}__test/requests`, { method: 'DELETE' });
+    await page.getByLabel('Menú', { exact: true }).click();
+    await page.getByLabel('Cerrar sesión').click();
+    await page.getByText('Aceptar').click();
+    await page.getByText('Ingresa aquí').waitFor();
+    const removal = await until(
+      backendRequests,
+      (r) => r.some((x) => x.operation === 'deleteFCM'),
+      'the DELETE',
+    );
+    assert.deepEqual(
+      removal.map((r) => r.operation),
+      ['getToken', 'deleteFCM'],
+    );
+    assert.match(removal[1].url, /^\/firebase_token\/[^/]+\?_format=json$/);
+    assert.equal(removal[1].method, 'DELETE');
+    const after = await plainStorage(page);
+    assert.ok(!after.includes(diego.objectId) && !after.includes(refreshToken));
+    await page.context().close();
+  });
+
+  test('a coach switches views; a reload signs in again silently, in the owner view', async () => {
+    const page = await openApp();
+    await signIn(page, 'Laura');
+    await page.getByText('Dueño', { exact: true }).waitFor();
+    await page.getByText('de proceso', { exact: true }).waitFor();
+    await page.getByLabel('Cambiar de rol').click();
+    await page.getByLabel('Cambiar a Coach de innovación').click();
+    await page.getByText('Coach', { exact: true }).waitFor();
+    await page.getByLabel('Sesiones de innovación Realizadas').waitFor();
+    await page.getByLabel('Seleccionar retos para sesión de innovación').waitFor();
+    await page.screenshot({ path: join(screenshots, 'home-coach.png') });
+
+    await fetch(`${system.backend}__test/requests`, { method: 'DELETE' });
+    await page.reload();
+    await page.getByText('Hola,').waitFor();
+    await page.getByLabel('Ideas implementadas').waitFor();
+    assert.ok((await operations()).includes('appLogin'), 'the reload logged in again');
+    await page.context().close();
+  });
+
+  test('sign-out asks first; cancelling keeps the user in; a new sign-in shows the picker', async () => {
+    const page = await openApp();
+    await signIn(page, 'María José');
+    await page.getByLabel('Menú', { exact: true }).click();
+    await page.getByLabel('Cerrar sesión').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(screenshots, 'drawer.png') });
+
+    await page.getByLabel('Cerrar sesión').click();
+    await page.getByText('¿Estás seguro que deseas cerrar sesión?').waitFor();
+    await page.getByText('Cancelar').click();
+    await page.getByText('Hola,').waitFor();
+
+    await page.getByLabel('Menú', { exact: true }).click();
+    await page.getByLabel('Cerrar sesión').click();
+    await page.getByText('Aceptar').click();
+    await page.getByText('Ingresa aquí').waitFor();
+
+    const popup = page.waitForEvent('popup');
+    await page.getByText('Ingresa aquí').click();
+    await (await popup).getByText('Elige una cuenta').waitFor();
+    await page.context().close();
+  });
+});
