@@ -24,6 +24,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   android: {
     package: process.env.NORVIKA_ANDROID_PACKAGE || 'com.norvika.app',
+    // The Firebase project of the push messages; a build setting, never committed.
+    googleServicesFile: process.env.NORVIKA_GOOGLE_SERVICES_FILE || undefined,
   },
   ios: {
     bundleIdentifier: process.env.NORVIKA_IOS_BUNDLE_ID || 'com.norvika.app',
@@ -35,6 +37,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-asset',
     'expo-web-browser',
     ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],
+    ['expo-notifications', { icon: './src/assets/images/ic_notification.png', color: '#D80016' }],
     './plugins/withMainComponentName',
   ],
   extra: { settings: settingsFromEnvironment(process.env) },
