@@ -39,6 +39,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],
     ['expo-notifications', { icon: './src/assets/images/ic_notification.png', color: '#D80016' }],
     './plugins/withMainComponentName',
+    // Firebase's native part only when the build names its project.
+    ...(process.env.NORVIKA_GOOGLE_SERVICES_FILE ? ['@react-native-firebase/app'] : []),
   ],
-  extra: { settings: settingsFromEnvironment(process.env) },
+  extra: {
+    settings: settingsFromEnvironment(process.env),
+    firebase: Boolean(process.env.NORVIKA_GOOGLE_SERVICES_FILE),
+  },
 });

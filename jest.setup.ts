@@ -19,3 +19,9 @@ jest.mock('./src/platform/localNotifications', () => {
   const { fakePush } = require('./src/testing/fakePush');
   return { localNotifications: fakePush.localNotifications };
 });
+
+// Firebase's native module does not exist under Jest; builds without a Firebase project never call it.
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(() => ({})),
+  logEvent: jest.fn(async () => undefined),
+}));

@@ -9,8 +9,9 @@ let installed: Settings | null = null;
 
 /** Reads the settings that the build carries and validates them; on success they become current. */
 export function loadBuildSettings(): SettingsResult {
-  const extra = Constants.expoConfig?.extra as { settings?: RawSettings } | undefined;
-  const result = validateSettings(extra?.settings);
+  const extra = Constants.expoConfig?.extra as
+    { settings?: RawSettings; firebase?: boolean } | undefined;
+  const result = validateSettings(extra?.settings, extra?.firebase === true);
   if (result.ok) installSettings(result.settings);
   return result;
 }

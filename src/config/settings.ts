@@ -22,6 +22,8 @@ export type Settings = {
   analyticsUrl: string | null;
   /** The stand-in push service of browser builds and local runs, ending with "/"; phones use FCM. */
   pushUrl: string | null;
+  /** The phone build carries a Firebase project (analytics and push go through it). */
+  firebase: boolean;
 };
 
 export type SettingProblem = { variable: string; es: string; en: string };
@@ -89,7 +91,10 @@ const OPTIONAL = new Set<SettingName>(['analyticsUrl', 'pushUrl']);
 const withoutTrailingSlash = (value: string) => value.replace(/\/+$/, '');
 
 /** Checks every setting and names each one that is missing or malformed. */
-export function validateSettings(raw: RawSettings | undefined | null): SettingsResult {
+export function validateSettings(
+  raw: RawSettings | undefined | null,
+  firebase = false,
+): SettingsResult {
   const source: RawSettings = raw ?? {};
   const problems: SettingProblem[] = [];
   for (const name of Object.keys(checks) as SettingName[]) {
@@ -124,6 +129,7 @@ export function validateSettings(raw: RawSettings | undefined | null): SettingsR
       },
       analyticsUrl: source.analyticsUrl ?? null,
       pushUrl: source.pushUrl ?? null,
+      firebase,
     },
   };
 }

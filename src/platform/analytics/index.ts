@@ -1,18 +1,16 @@
+import { getAnalytics, logEvent as logFirebaseEvent } from '@react-native-firebase/analytics';
+
 import { getSettings } from '../../config';
 
-export type EventParams = Record<string, string | number>;
+import { postToCollector, type EventParams } from './collector';
+
+export type { EventParams } from './collector';
 
 /**
- * Sends each event to the HTTP collector the build names (the stand-in services in local runs).
- * Without a collector, events go nowhere. The caller ignores failures, so this only reports them.
+ * On phones: Firebase Analytics when the build carries a Firebase project, else the HTTP
+ * collector of the settings (local runs).
  */
 export async function logEvent(name: string, params: EventParams): Promise<void> {
-  const url = getSettings().analyticsUrl;
-  if (url === null) return;
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ name, params }),
-  });
-  if (!response.ok) throw new Error(`Collector answered ${response.status}`);
+  if (getSettings().firebase) await logFirebaseEvent(getAnalytics(), name, params);
+  else await postToCollector(name, params);
 }
