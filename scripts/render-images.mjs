@@ -1,6 +1,8 @@
-// Rasterizes the picture sources in src/assets/images/svg to PNG at 1x, 2x and 3x, so that
-// React Native picks the file of the screen's density. Run: node scripts/render-images.mjs
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+// Renders the picture sources in src/assets/images/svg: PNG at 1x, 2x and 3x for the phones, which
+// pick the file of the screen's density, and for the browser, which loads a single file whatever
+// its density, SVG with the lettering turned into outlines (an <img> cannot use the page's fonts).
+// Run: node scripts/render-images.mjs
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,6 +13,7 @@ const require = createRequire(import.meta.url);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = join(root, 'src/assets/images/svg');
 const outputDir = join(root, 'src/assets/images');
+const webDir = join(outputDir, 'web');
 
 // Wordmarks are set in the app's own typeface, so the pictures match the text beside them.
 const fontFiles = [
@@ -22,18 +25,17 @@ const fontFiles = [
 const densities = [1, 2, 3];
 const suffix = (density) => (density === 1 ? '' : `@${density}x`);
 
+const font = { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Source Sans 3' };
+
+mkdirSync(webDir, { recursive: true });
 const sources = readdirSync(sourceDir).filter((file) => file.endsWith('.svg'));
 for (const file of sources) {
   const name = basename(file, '.svg');
   const svg = readFileSync(join(sourceDir, file), 'utf8');
   for (const density of densities) {
-    const png = new Resvg(svg, {
-      fitTo: { mode: 'zoom', value: density },
-      font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Source Sans 3' },
-    })
-      .render()
-      .asPng();
+    const png = new Resvg(svg, { fitTo: { mode: 'zoom', value: density }, font }).render().asPng();
     writeFileSync(join(outputDir, `${name}${suffix(density)}.png`), png);
   }
+  writeFileSync(join(webDir, file), `${new Resvg(svg, { font }).toString()}\n`);
 }
-console.log(`Rendered ${sources.length} pictures at ${densities.join(', ')}x into ${outputDir}`);
+console.log(`Rendered ${sources.length} pictures at ${densities.join(', ')}x and as web SVG`);
