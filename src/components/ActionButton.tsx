@@ -52,7 +52,7 @@ function ActionButtonView({
 // Shell and face heights are plain units: a button keeps its height on every screen.
 export const getButtonStyles = (colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({
-    shell: { alignSelf: 'stretch', height: 42, justifyContent: 'center' },
+    shell: { width: '100%', height: 42, justifyContent: 'center' },
     face: {
       height: 40,
       backgroundColor: colors.red,

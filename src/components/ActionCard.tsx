@@ -59,11 +59,12 @@ function ActionCardView({
   );
 }
 
-// The card keeps its plain-unit size; it only grows when the scaled texts would not fit in it.
+// 138 x 130 plain units on the design width. The texts scale with the window, so on wider windows
+// the card widens with them (a word like "implementación" would not fit) and grows in height.
 export const getCardStyles = (colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({
     card: {
-      width: 138,
+      width: Math.max(138, fontsSize.fs138),
       minHeight: 130,
       paddingHorizontal: fontsSize.fs6,
       paddingVertical: fontsSize.fs8,

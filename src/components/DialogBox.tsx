@@ -43,7 +43,10 @@ export function DialogBox({ visible, onTouchOutside, ...card }: DialogBoxProps) 
           onStartShouldSetResponder={() => true}
           onResponderRelease={onTouchOutside}
         />
-        <DialogCard {...card} messageId={messageId} />
+        {/* iOS VoiceOver keeps to the card while the dialog is up. */}
+        <View style={styles.holder} accessibilityViewIsModal>
+          <DialogCard {...card} messageId={messageId} />
+        </View>
       </View>
     </Modal>
   );
@@ -58,4 +61,5 @@ const getDialogBoxStyles = (fontsSize: FontsSize) =>
       paddingHorizontal: fontsSize.fs30,
       backgroundColor: 'rgba(0, 0, 0, 0.4)',
     },
+    holder: { alignSelf: 'stretch', alignItems: 'center' },
   });

@@ -25,7 +25,7 @@ export function DialogCard(props: DialogCardProps) {
   const { colors, fontsSize, title, message, cancelTitle, onCancel } = props;
   const styles = getDialogStyles(colors, fontsSize);
   return (
-    <View style={styles.card} accessibilityViewIsModal>
+    <View style={styles.card}>
       {title ? (
         <Text role="heading" style={styles.title}>
           {title}
