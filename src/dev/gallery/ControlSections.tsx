@@ -10,6 +10,7 @@ import { HeaderHome } from '../../components/HeaderHome';
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
 import { fontsSize } from '../../theme/fontsSize';
+
 import { Section, State } from './Section';
 
 const nothing = () => undefined;
@@ -80,7 +81,13 @@ export function CardSection() {
     <Section title="ActionCard">
       <State label="Con borde, sobre la franja roja: cantidad 0 y 3">
         <View style={[styles.row, styles.band]}>
-          <ActionCard hasBorder quantity="0" title="Ideas" subtitle="implementadas" onPress={nothing} />
+          <ActionCard
+            hasBorder
+            quantity="0"
+            title="Ideas"
+            subtitle="implementadas"
+            onPress={nothing}
+          />
           <ActionCard
             hasBorder
             quantity={3}

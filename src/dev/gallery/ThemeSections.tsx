@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { images, type ImageName } from '../../assets/images';
 import { colors } from '../../theme/colors';
@@ -39,9 +39,22 @@ export function PaletteSection() {
   );
 }
 
+const FRAME = {
+  width: fontsSize.fs100 - 2 * fontsSize.fs6,
+  height: fontsSize.fs80 - 2 * fontsSize.fs6,
+};
+
+/** The picture's own size, shrunk to fit the frame; the browser's assets carry their size. */
+function shownSize(source: ImageSourcePropType) {
+  const own = source as { width?: number; height?: number };
+  if (!own.width || !own.height) return FRAME;
+  const shrink = Math.min(1, FRAME.width / own.width, FRAME.height / own.height);
+  return { width: own.width * shrink, height: own.height * shrink };
+}
+
 export function PicturesSection() {
   return (
-    <Section title="Imágenes" note="Cada imagen por su nombre, a su tamaño de diseño">
+    <Section title="Imágenes" note="A su tamaño, o reducidas para caber en el marco">
       <View style={styles.pictures}>
         {(Object.keys(images) as ImageName[]).map((name) => (
           <View key={name} style={styles.picture}>
@@ -49,7 +62,7 @@ export function PicturesSection() {
               <Image
                 source={images[name]}
                 resizeMode="contain"
-                style={styles.image}
+                style={shownSize(images[name])}
                 role="img"
                 aria-label={name}
               />
@@ -94,8 +107,9 @@ const styles = StyleSheet.create({
     borderRadius: fontsSize.fs5,
     borderWidth: 1,
     borderColor: colors.inputLine,
+    alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: 'white',
   },
   frameRed: { backgroundColor: colors.red, borderColor: colors.red },
-  image: { width: '100%', height: '100%' },
 });
