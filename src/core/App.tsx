@@ -4,6 +4,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadBuildSettings } from '../config';
+import { isKitGalleryRequested } from '../dev/isKitGalleryRequested';
+import { KitGallery } from '../dev/KitGallery';
 import { Notifications } from '../notifications/Notifications';
 import { fontAssets } from '../theme/fonts';
 
@@ -14,6 +16,10 @@ import { RestorationGate } from './RestorationGate';
 import { SettingsErrorScreen } from './SettingsErrorScreen';
 
 export default function App() {
+  return isKitGalleryRequested() ? <KitGallery /> : <ConfiguredApp />;
+}
+
+function ConfiguredApp() {
   const [settings] = useState(loadBuildSettings);
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   if (!settings.ok) return <SettingsErrorScreen problems={settings.problems} />;
