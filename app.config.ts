@@ -37,7 +37,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-asset',
     'expo-web-browser',
     ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],
-    ['expo-notifications', { icon: './src/assets/images/ic_notification@3x.png', color: '#D80016' }],
+    [
+      'expo-notifications',
+      { icon: './src/assets/images/ic_notification@3x.png', color: '#D80016' },
+    ],
     './plugins/withMainComponentName',
     // Firebase's native part only when the build names its project.
     ...(process.env.NORVIKA_GOOGLE_SERVICES_FILE ? ['@react-native-firebase/app'] : []),

@@ -11,7 +11,7 @@ export async function registerEventScreenMounted(
 ): Promise<void> {
   try {
     await logEvent(actionTypes.SCREEN_SHOWED, {
-      userName: `${user?.names} ${user?.last_names}`,
+      userName: `${user?.names ?? ''} ${user?.last_names ?? ''}`,
       userEmail: user?.email ?? '',
       userId: user?.uid ?? '',
       screenName,
