@@ -21,6 +21,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'norvika',
   version: '1.0.0',
   orientation: 'portrait',
+  icon: './src/assets/icon/icon.png',
   userInterfaceStyle: 'light',
   android: {
     package: process.env.NORVIKA_ANDROID_PACKAGE || 'com.norvika.app',
@@ -30,7 +31,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: process.env.NORVIKA_IOS_BUNDLE_ID || 'com.norvika.app',
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './src/assets/icon/favicon.png' },
   plugins: [
     'expo-secure-store',
     'expo-font',

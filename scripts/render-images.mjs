@@ -39,3 +39,14 @@ for (const file of sources) {
   writeFileSync(join(webDir, file), `${new Resvg(svg, { font }).toString()}\n`);
 }
 console.log(`Rendered ${sources.length} pictures at ${densities.join(', ')}x and as web SVG`);
+
+// The app's own icon: the launcher icon of the phone builds and the web build's favicon.
+const iconDir = join(root, 'src/assets/icon');
+const iconSvg = readFileSync(join(iconDir, 'icon.svg'), 'utf8');
+for (const [file, width] of [
+  ['icon.png', 1024],
+  ['favicon.png', 48],
+]) {
+  const png = new Resvg(iconSvg, { fitTo: { mode: 'width', value: width } }).render().asPng();
+  writeFileSync(join(iconDir, file), png);
+}
