@@ -22,7 +22,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: './src/assets/icon/icon.png',
-  userInterfaceStyle: 'light',
   android: {
     package: process.env.NORVIKA_ANDROID_PACKAGE || 'com.norvika.app',
     // The Firebase project of the push messages; a build setting, never committed.
