@@ -15,6 +15,7 @@ import { appSettings, PHONE_REDIRECT_URI, publicSettings } from './start/appSett
 import { LOCAL_LINK_PATHS } from './start/localLinks';
 import { loadLocalSettings, settingsFileOf } from './start/localSettings';
 import { peopleTable } from './start/peopleTable';
+import { seededCalendar } from './start/seededCalendar';
 import { readStartOptions, usage, UsageError, type StartOptions } from './start/startOptions';
 import { buildWeb, type WebBuild } from './start/webBuild';
 import { startWebServer } from './start/webServer';
@@ -122,6 +123,7 @@ async function main(): Promise<void> {
     corsOrigins,
     inspect: true,
     testMode,
+    events: seededCalendar(),
   });
   stops.push(graph.close);
 

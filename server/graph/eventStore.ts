@@ -108,6 +108,11 @@ export class EventStore {
     record.cancelComment = comment;
   }
 
+  /** Events that were in the calendars before the stand-in started. */
+  preload(records: readonly EventRecord[]): void {
+    this.records.push(...structuredClone(records));
+  }
+
   list(): EventRecord[] {
     return structuredClone(this.records);
   }

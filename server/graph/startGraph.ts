@@ -19,6 +19,8 @@ export type GraphOptions = TokenTrust & {
   inspect?: boolean;
   /** Adds "/__test/reset" and "/__test/faults". */
   testMode?: boolean;
+  /** Events already in the people's calendars at start, and again after a test reset. */
+  events?: readonly EventRecord[];
 };
 
 export type Graph = {
@@ -62,6 +64,7 @@ export async function startGraph(options: GraphOptions): Promise<Graph> {
   const byId = new Map(options.people.map((p) => [p.objectId, p]));
   const verify = bearerTokenVerifier(options);
   const store = new EventStore();
+  store.preload(options.events ?? []);
   const faults = new FaultSwitch();
   const inspect = Boolean(options.inspect || options.testMode);
   let root = '';
@@ -163,6 +166,7 @@ export async function startGraph(options: GraphOptions): Promise<Graph> {
   if (options.testMode) {
     app.post('/__test/reset', async (_req, reply) => {
       store.clear();
+      store.preload(options.events ?? []);
       faults.clear();
       return reply.code(204).send();
     });

@@ -754,3 +754,30 @@ export function programmeSeed(today: string): ProgrammeSeed {
 
   return { challenges, organicIdeas };
 }
+
+/** A meeting of a seeded scheduled session, as it stands in its coach's calendar. */
+export type SeededMeeting = {
+  eventId: string;
+  coach: string;
+  owner: string;
+  subject: string;
+  /** "YYYY-MM-DD", held at 09:00 in Bogotá. */
+  day: string;
+};
+
+/** The calendar events behind the seed's scheduled sessions, so that cancelling one finds it. */
+export function seededMeetings(today: string): SeededMeeting[] {
+  return programmeSeed(today).challenges.flatMap((c) =>
+    c.state === 'scheduled' && c.eventId && c.coach && c.meeting
+      ? [
+          {
+            eventId: c.eventId,
+            coach: c.coach,
+            owner: c.owner,
+            subject: c.abstract,
+            day: c.meeting,
+          },
+        ]
+      : [],
+  );
+}
