@@ -9,28 +9,12 @@ import { debugLog } from '../platform/debugLog';
 import { oauthClient } from '../platform/oauth';
 
 import { oauthConfig } from './authConfig';
-import { getMe, getMyManager, type DirectoryProfile } from './graph';
+import { accountOf } from './directoryAccount';
+import { getMe, getMyManager } from './graph';
 
 const TITLE = 'Creación de cuenta';
 export const COMMUNICATION_ERROR =
   'Hubo un error de comunicación con el servidor, revisa tu conexión y/o intenta mas tarde';
-
-const present = (text: string | null | undefined): text is string =>
-  typeof text === 'string' && text !== '';
-
-/** The back-end account of a directory person: e-mail, object id as password, department. */
-function accountOf(profile: DirectoryProfile) {
-  if (!present(profile.id)) throw new Error('The directory profile has no id');
-  const email = present(profile.mail) ? profile.mail : profile.userPrincipalName;
-  if (!present(email)) throw new Error('The directory profile has no address');
-  return {
-    email,
-    password: profile.id,
-    department: present(profile.department) ? profile.department : null,
-    names: profile.givenName ?? '',
-    lastNames: profile.surname ?? '',
-  };
-}
 
 const hideProgress = (dispatch: AppDispatch) => dispatch(action(t.PROGRESS_VISIBLE_CHANGE, false));
 
