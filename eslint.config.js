@@ -47,8 +47,9 @@ module.exports = defineConfig([
           ],
         },
       ],
-      // Nothing in the app logs objects that may hold credentials; the debug log takes plain text.
-      'no-console': ['error', { allow: ['warn', 'error'] }],
+      // The app logs only through the debug log, which takes plain text: no request, response or
+      // error object that may hold a credential can be logged whole.
+      'no-console': 'error',
     },
   },
   {
