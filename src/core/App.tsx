@@ -9,6 +9,7 @@ import { KitGallery } from '../dev/KitGallery';
 import { Notifications } from '../notifications/Notifications';
 import { fontAssets } from '../theme/fonts';
 
+import { AppFrame } from './AppFrame';
 import { Init } from './Init';
 import { Dialogo } from './overlays/Dialogo';
 import { Progress } from './overlays/Progress';
@@ -28,9 +29,11 @@ function ConfiguredApp() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <RestorationGate>
-          <AppTree />
-        </RestorationGate>
+        <AppFrame>
+          <RestorationGate>
+            <AppTree />
+          </RestorationGate>
+        </AppFrame>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,4 +1,4 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { Dimensions, PixelRatio, Platform } from 'react-native';
 
 /** The window the sizes were designed for is this many layout units wide. */
 const DESIGN_WIDTH = 360;
@@ -18,9 +18,19 @@ export function createNormalize({ width, density }: Screen): (size: number) => n
   };
 }
 
-/** The window as it is when the theme is first built; later resizes leave the sizes alone. */
+/**
+ * In a browser the app is drawn in a column no wider than a large phone, so a desktop window
+ * shows it at a phone's size instead of blowing every size up to the window's width.
+ */
+export const WEB_COLUMN_WIDTH = 480;
+
+/** The app's window as it is when the theme is first built; later resizes leave the sizes alone. */
 export function currentScreen(): Screen {
-  return { width: Dimensions.get('window').width, density: PixelRatio.get() };
+  const { width } = Dimensions.get('window');
+  return {
+    width: Platform.OS === 'web' ? Math.min(width, WEB_COLUMN_WIDTH) : width,
+    density: PixelRatio.get(),
+  };
 }
 
 let shared: ((size: number) => number) | null = null;
