@@ -11,6 +11,7 @@ import { fonts } from '../../theme/fonts';
 import type { FontsSize } from '../../theme/fontsSize';
 import { faded } from '../../theme/pressFeedback';
 import { registerEventScreenMounted } from '../analytics/registerEventScreenMounted';
+import { screenNames } from '../analytics/screenNames';
 import type { ScreensParamList } from '../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
@@ -29,7 +30,7 @@ function HomeScreenView({ colors, fontsSize }: ThemeProps) {
   const panelVisible = useAppSelector((s) => s.navigationData.changeRolVisible);
 
   useEffect(() => {
-    registerEventScreenMounted(user, 'Home app', 'HomeScreen');
+    registerEventScreenMounted(user, screenNames.HomeScreen(), 'HomeScreen');
     // Logged once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
