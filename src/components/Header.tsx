@@ -6,6 +6,7 @@ import type { Colors } from '../theme/colors';
 import type { FontsSize } from '../theme/fontsSize';
 import { faded } from '../theme/pressFeedback';
 
+import { headerBar } from './headerBar';
 import { StatusArea } from './StatusArea';
 
 /** The shell may hand every header the same inputs; this bar uses `menuAction` alone. */
@@ -41,15 +42,7 @@ function HeaderView({ colors, fontsSize, menuAction }: HeaderProps & ThemeProps)
 
 export const getHeaderStyles = (colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({
-    bar: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      minHeight: fontsSize.fs50,
-      paddingHorizontal: fontsSize.fs16,
-      paddingVertical: fontsSize.fs8,
-      backgroundColor: colors.red,
-    },
+    bar: headerBar(colors, fontsSize),
     arrow: { width: fontsSize.fs24, height: fontsSize.fs24 },
     logo: { width: fontsSize.fs108, height: fontsSize.fs33 },
   });

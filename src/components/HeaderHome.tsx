@@ -7,6 +7,7 @@ import { fonts } from '../theme/fonts';
 import type { FontsSize } from '../theme/fontsSize';
 import { faded } from '../theme/pressFeedback';
 
+import { headerBar } from './headerBar';
 import { StatusArea } from './StatusArea';
 
 export type HeaderHomeProps = {
@@ -68,15 +69,7 @@ function HeaderHomeView({ colors, fontsSize, ...props }: HeaderHomeProps & Theme
 
 export const getHeaderHomeStyles = (colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({
-    bar: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      minHeight: fontsSize.fs50,
-      paddingHorizontal: fontsSize.fs16,
-      paddingVertical: fontsSize.fs8,
-      backgroundColor: colors.red,
-    },
+    bar: headerBar(colors, fontsSize),
     menu: { width: fontsSize.fs17, height: fontsSize.fs17 },
     menuOpen: { transform: [{ rotate: '45deg' }] },
     role: { flexDirection: 'row', alignItems: 'center' },
