@@ -36,6 +36,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-asset',
     'expo-web-browser',
+    '@react-native-community/datetimepicker',
+    'expo-sharing',
     ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],
     [
       'expo-notifications',
