@@ -32,6 +32,7 @@ function gallerySettings(): Record<string, string> {
     communityUrl: 'https://example.com/comunidad',
     analyticsUrl: 'http://127.0.0.1:9/events',
     pushUrl: 'http://127.0.0.1:9/push/',
+    requestTimeoutMs: '30000',
   };
   return Object.fromEntries(
     Object.entries(settingVariables).map(([name, variable]) => [

@@ -5,8 +5,8 @@ export type RegisterAnswer = ({ registered: true } & User) | { registered: false
 
 export function register(
   token: string,
-  names: string,
-  last_names: string,
+  names: string | null,
+  last_names: string | null,
   email: string,
   password: string,
   department: string | null,
@@ -23,8 +23,8 @@ export function register(
 /** Records the signed-in user's manager; the added `uid` is the signed-in user's. */
 export function saveManager(
   token: string,
-  names: string,
-  last_names: string,
+  names: string | null,
+  last_names: string | null,
   email: string,
   password: string,
   department: string | null,

@@ -51,20 +51,32 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   }
 }
 
-/** Sends one request to the back end, with no time-out and no retry. */
+/**
+ * Sends one request to the back end, without retry. A request that has not been answered within
+ * the configured time-out fails as a transport failure, like one that never reached the server.
+ */
 export async function request<T>(description: RequestDescription): Promise<T> {
   const { path, method, headers, body, expect } = description;
+  const { backend, requestTimeoutMs } = getSettings();
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), requestTimeoutMs);
   let response: Response;
   let text: string;
   try {
-    response = await fetch(getSettings().backend.baseUrl + path, {
+    response = await fetch(backend.baseUrl + path, {
       method,
       headers,
       body: body === undefined ? undefined : JSON.stringify(body),
+      signal: controller.signal,
     });
     text = await response.text();
   } catch (error) {
-    throw new BackendError({ kind: 'transport', message: String(error) });
+    const message = controller.signal.aborted
+      ? `no answer within ${requestTimeoutMs} ms`
+      : String(error);
+    throw new BackendError({ kind: 'transport', message });
+  } finally {
+    clearTimeout(timer);
   }
   const status = response.status;
   const parsed = parseJson(text);

@@ -51,8 +51,19 @@ describe('settings', () => {
     ['authRedirectUri', 'https://app/auth', 'NORVIKA_AUTH_REDIRECT_URI'],
     ['supportPhone', '3001234567', 'NORVIKA_SUPPORT_PHONE'],
     ['backendPassword', '   ', 'NORVIKA_BACKEND_PASSWORD'],
+    ['requestTimeoutMs', '0', 'NORVIKA_REQUEST_TIMEOUT_MS'],
+    ['requestTimeoutMs', '30 s', 'NORVIKA_REQUEST_TIMEOUT_MS'],
   ] as const)('rejects %s = %j', (name, value, variable) => {
     expect(problemsOf({ ...valid, [name]: value })).toEqual([variable]);
+  });
+
+  it('waits 30 s for a request unless the build sets another time-out', () => {
+    const timeoutOf = (raw: RawSettings) => {
+      const result = validateSettings(raw);
+      return result.ok ? result.settings.requestTimeoutMs : null;
+    };
+    expect(timeoutOf(valid)).toBe(30_000);
+    expect(timeoutOf({ ...valid, requestTimeoutMs: '5000' })).toBe(5000);
   });
 
   it('allows plain http only on loopback, where the stand-ins run', () => {

@@ -24,7 +24,12 @@ export type Settings = {
   pushUrl: string | null;
   /** The phone build carries a Firebase project (analytics and push go through it). */
   firebase: boolean;
+  /** How long a back-end request may take before it fails as a transport failure. */
+  requestTimeoutMs: number;
 };
+
+/** A request that hangs would otherwise leave the progress overlay up for good. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 export type SettingProblem = { variable: string; es: string; en: string };
 export type SettingsResult =
@@ -84,9 +89,16 @@ const checks: Record<SettingName, Check> = {
   pushUrl: (value) =>
     webAddress(value) ??
     (value.endsWith('/') ? null : { es: 'debe terminar en "/"', en: 'must end with "/"' }),
+  requestTimeoutMs: (value) =>
+    /^[1-9][0-9]{2,6}$/.test(value)
+      ? null
+      : {
+          es: 'debe ser un número de milisegundos, de 100 a 9999999',
+          en: 'must be a number of milliseconds, 100 to 9999999',
+        },
 };
 
-const OPTIONAL = new Set<SettingName>(['analyticsUrl', 'pushUrl']);
+const OPTIONAL = new Set<SettingName>(['analyticsUrl', 'pushUrl', 'requestTimeoutMs']);
 
 const withoutTrailingSlash = (value: string) => value.replace(/\/+$/, '');
 
@@ -130,6 +142,9 @@ export function validateSettings(
       analyticsUrl: source.analyticsUrl ?? null,
       pushUrl: source.pushUrl ?? null,
       firebase,
+      requestTimeoutMs: source.requestTimeoutMs
+        ? Number(source.requestTimeoutMs)
+        : DEFAULT_REQUEST_TIMEOUT_MS,
     },
   };
 }

@@ -1,102 +1,103 @@
 import { appLogin } from '../api/LoginService';
 import type { Id } from '../api/records';
-import { getToken } from '../api/TokenService';
 import { register, saveManager } from '../api/UserService';
-import type { AppDispatch, AsyncAction } from '../core/store';
-import { action } from '../core/store/action';
-import { actionTypes as t } from '../core/store/actionTypes';
+import { withToken } from '../api/withToken';
+import { runOperation } from '../core/operations/submitOperation';
+import { storeSignedInUser } from '../core/session/actions';
+import type { AsyncAction } from '../core/store';
+import { actions as a } from '../core/store/actionTypes';
 import { debugLog } from '../platform/debugLog';
 import { oauthClient } from '../platform/oauth';
 
 import { oauthConfig } from './authConfig';
-import { accountOf } from './directoryAccount';
+import { accountOf, type DirectoryAccount } from './directoryAccount';
 import { getMe, getMyManager } from './graph';
 
 const TITLE = 'Creación de cuenta';
-export const COMMUNICATION_ERROR =
-  'Hubo un error de comunicación con el servidor, revisa tu conexión y/o intenta mas tarde';
 
-const hideProgress = (dispatch: AppDispatch) => dispatch(action(t.PROGRESS_VISIBLE_CHANGE, false));
-
-/** The sign-in: directory account, then the back end's login or, for a new user, registration. */
-export const auth = (): AsyncAction => async (dispatch) => {
-  dispatch(action(t.PROGRESS_VISIBLE_CHANGE, true));
-
-  let refreshToken: string;
+/** The refresh token of the account the user picked, or null when it was cancelled or failed. */
+async function authorize(): Promise<string | null> {
   try {
     const result = await oauthClient.authorize(oauthConfig());
-    if (result.type !== 'success') {
-      hideProgress(dispatch);
-      return;
-    }
-    refreshToken = result.refreshToken;
+    return result.type === 'success' ? result.refreshToken : null;
   } catch {
-    // A failed or refused authorization is not a communication problem: no message.
-    hideProgress(dispatch);
-    return;
+    return null;
   }
-  dispatch(action(t.COMMON_LOGIN_TOKEN, refreshToken));
+}
 
-  try {
-    const account = accountOf(await getMe(refreshToken));
-    const token = await getToken();
-    const login = await appLogin(token, account.email, account.password, account.department);
-    if (login.logged === true) {
-      dispatch(action(t.COMMON_LOGIN, login));
-      dispatch(action(t.COMMON_PASSWORD, account.password));
-      hideProgress(dispatch);
-      dispatch(getManager(login.uid, refreshToken));
-      return;
-    }
-    const registration = await register(
-      token,
+/** The back end's login for the account, or its registration when it does not know the user. */
+function logInOrRegister(account: DirectoryAccount) {
+  // One CSRF token serves both calls.
+  return withToken(async (csrf) => {
+    const login = await appLogin(csrf, account.email, account.password, account.department);
+    if (login.logged === true) return login;
+    return register(
+      csrf,
       account.names,
       account.lastNames,
       account.email,
       account.password,
       account.department,
     );
-    hideProgress(dispatch);
-    if (registration.registered === true) {
-      dispatch(action(t.COMMON_LOGIN, registration));
-      dispatch(action(t.COMMON_PASSWORD, account.password));
-      dispatch(getManager(registration.uid, refreshToken));
-    } else {
-      dispatch(
-        action(t.DIALOG_SHOW, { title: TITLE, message: registration.message, type: 'error' }),
-      );
-    }
-  } catch {
-    hideProgress(dispatch);
-    dispatch(action(t.DIALOG_SHOW, { title: TITLE, message: COMMUNICATION_ERROR, type: 'error' }));
+  });
+}
+
+/** The sign-in: directory account, then the back end's login or, for a new user, registration. */
+export const auth = (): AsyncAction => async (dispatch) => {
+  dispatch(a.PROGRESS_VISIBLE_CHANGE(true));
+  const refreshToken = await authorize();
+  if (refreshToken === null) {
+    // A refused or failed authorization is not a communication problem: no message.
+    dispatch(a.PROGRESS_VISIBLE_CHANGE(false));
+    return;
+  }
+  dispatch(a.COMMON_LOGIN_TOKEN(refreshToken));
+
+  const outcome = await runOperation(dispatch, TITLE, async () => {
+    const account = accountOf(await getMe(refreshToken));
+    return { account, answer: await logInOrRegister(account) };
+  });
+  if (!outcome.ok) return;
+  const { account, answer } = outcome.value;
+  if ('logged' in answer) {
+    dispatch(storeSignedInUser(answer));
+    dispatch(a.COMMON_PASSWORD(account.password));
+    dispatch(a.PROGRESS_VISIBLE_CHANGE(false));
+    void dispatch(getManager(answer.uid, refreshToken));
+    return;
+  }
+  dispatch(a.PROGRESS_VISIBLE_CHANGE(false));
+  if (answer.registered === true) {
+    dispatch(storeSignedInUser(answer));
+    dispatch(a.COMMON_PASSWORD(account.password));
+    void dispatch(getManager(answer.uid, refreshToken));
+  } else {
+    dispatch(a.DIALOG_SHOW({ title: TITLE, message: answer.message, type: 'error' }));
   }
 };
 
-/** Records the signed-in user's manager on the back end, in the background. */
+/** Records the signed-in user's manager on the back end; the drawer is already shown by then. */
 export const getManager =
   (uid: Id, refreshToken: string): AsyncAction =>
   async () => {
-    let manager: ReturnType<typeof accountOf>;
+    let manager: DirectoryAccount;
     try {
       manager = accountOf(await getMyManager(refreshToken));
     } catch (error) {
       debugLog(`Error al obtener el jefe del usuario: ${messageOf(error)}`);
       return;
     }
-    try {
-      const token = await getToken();
-      await saveManager(
-        token,
+    await withToken((csrf) =>
+      saveManager(
+        csrf,
         manager.names,
         manager.lastNames,
         manager.email,
         manager.password,
         manager.department,
         uid,
-      );
-    } catch {
-      // Recording the manager is best effort; the session does not depend on it.
-    }
+      ),
+    ).catch(() => undefined);
   };
 
 // Only the error's own text goes to the log, never the request or response it may carry.

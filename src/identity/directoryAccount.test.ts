@@ -38,6 +38,17 @@ describe('the back-end account of a directory profile', () => {
   });
 
   it.each([
+    [{ givenName: null }, { names: null, lastNames: 'Ríos' }],
+    [{ surname: null }, { names: 'Ana', lastNames: null }],
+    [
+      { givenName: undefined, surname: undefined },
+      { names: null, lastNames: null },
+    ],
+  ])('a directory without a name (%j) sends null, not an empty text', (fields, names) => {
+    expect(accountOf({ ...base, mail: 'a@x.co', ...fields })).toMatchObject(names);
+  });
+
+  it.each([
     ['without id', { id: '', mail: 'a@x.co' }],
     ['without any address', { id: 'oid-1', mail: null, userPrincipalName: null }],
   ])('refuses a profile %s', (_name, profile) => {

@@ -69,7 +69,18 @@ beforeEach(async () => {
     return realFetch(input, init);
   });
 });
-afterEach(() => jest.restoreAllMocks());
+// A sign-in leaves the manager and the push registration running behind the home screen: let
+// them finish before the next case counts its own requests.
+async function networkQuiet() {
+  for (let count = -1; count !== seen.length;) {
+    count = seen.length;
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+}
+afterEach(async () => {
+  await networkQuiet();
+  jest.restoreAllMocks();
+});
 
 const backendCalls = () =>
   seen
@@ -105,15 +116,20 @@ describe('sign-in', () => {
     const { store } = showSignIn();
     expect(await screen.findByText('Hola,')).toBeOnTheScreen();
     expect(screen.getByText('Diego Alejandro Vargas Pineda')).toBeOnTheScreen();
-    await waitFor(() => expect(backendCalls()).toHaveLength(5));
+    await waitFor(() => expect(backendCalls()).toHaveLength(7));
 
     expect(graphCalls()).toEqual(['/v1.0/me', '/v1.0/me/manager']);
-    expect(backendCalls()).toEqual([
+    expect(backendCalls().slice(0, 3)).toEqual([
       'GET session/token',
       'POST app_login?_format=json',
       'POST app_user?_format=json',
+    ]);
+    // Then, side by side behind the home screen, the manager and the device's push registration.
+    expect(backendCalls().slice(3).sort()).toEqual([
+      'GET session/token',
       'GET session/token',
       'POST app_user?_format=json',
+      'POST firebase_token?_format=json',
     ]);
     // One refresh per Graph request, each with the refresh token of the sign-in.
     const stored = store.getState().userData.userToken!;

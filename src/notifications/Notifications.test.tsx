@@ -1,8 +1,8 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { appLogin } from '../api/LoginService';
-import { action } from '../core/store/action';
-import { actionTypes as t } from '../core/store/actionTypes';
+import { storeSignedInUser } from '../core/session/actions';
+import { actions as a } from '../core/store/actionTypes';
 import { startCaptureServer } from '../testing/captureServer';
 import { fakePush } from '../testing/fakePush';
 import { renderWithStore } from '../testing/renderWithStore';
@@ -37,12 +37,12 @@ async function mount() {
   return rendered;
 }
 
-/** A COMMON_LOGIN with a record the back end has just sent, as a sign-in dispatches it. */
+/** A record the back end has just sent, stored as a sign-in stores it. */
 async function signIn(store: Awaited<ReturnType<typeof mount>>['store']) {
   const record = await appLogin('csrf', owner.email, 'oid');
   server.requests.length = 0;
   await act(async () => {
-    store.dispatch(action(t.COMMON_LOGIN, record));
+    if (record.logged) store.dispatch(storeSignedInUser(record));
   });
 }
 
@@ -64,7 +64,7 @@ describe('push registration', () => {
     await waitFor(() => expect(registrations()).toHaveLength(1));
     const user = store.getState().userData.user!;
     await act(async () => {
-      store.dispatch(action(t.COMMON_LOGIN, { ...user, implementation_ideas: '5' }));
+      store.dispatch(a.COMMON_LOGIN({ ...user, implementation_ideas: '5' }));
     });
     await act(async () => undefined);
     expect(registrations()).toHaveLength(1);

@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 
-import { wasReceived } from '../api/received';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useAppDispatch } from '../core/store/hooks';
 import { localNotifications } from '../platform/localNotifications';
 import { pushClient, type PushData, type Unsubscribe } from '../platform/push';
 
-import { getNotification, registerSignedInUser, registerToken } from './actions';
+import { getNotification, registerSignedInUser } from './actions';
 
 export const CHANNEL_ID = 'innovacion-norvika';
 export const CHANNEL_NAME = 'Innovación Norvika';
@@ -16,7 +15,6 @@ export const CHANNEL_NAME = 'Innovación Norvika';
  */
 export function Notifications() {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((s) => s.userData.user);
 
   useEffect(() => {
     const unsubscribers: Unsubscribe[] = [];
@@ -59,12 +57,6 @@ export function Notifications() {
       unsubscribers.forEach((unsubscribe) => unsubscribe());
     };
   }, [dispatch]);
-
-  // Only a record just received from the back end (sign-in, re-login) registers the device;
-  // a copy with new counters does not.
-  useEffect(() => {
-    if (user !== null && wasReceived(user)) dispatch(registerToken(user.uid));
-  }, [user, dispatch]);
 
   return null;
 }

@@ -2,8 +2,7 @@ import { saveFCM } from '../api/DeviceTokenService';
 import type { Id } from '../api/records';
 import { getToken } from '../api/TokenService';
 import type { AsyncAction } from '../core/store';
-import { action } from '../core/store/action';
-import { actionTypes as t } from '../core/store/actionTypes';
+import { actions as a } from '../core/store/actionTypes';
 import { debugLog } from '../platform/debugLog';
 import { osName } from '../platform/device';
 import { pushClient, type PushData } from '../platform/push';
@@ -25,21 +24,21 @@ export const registerToken =
     try {
       const csrf = await getToken();
       const { id } = await saveFCM(csrf, uid, deviceToken, osName());
-      dispatch(action(t.COMMON_FIREBASE_TOKEN_ID, id));
+      dispatch(a.COMMON_FIREBASE_TOKEN_ID(id));
     } catch {
       // Lost until the next sign-in, re-login or token change; the earlier id stays.
     }
   };
 
 /** A new device token: registered for whoever is signed in at that moment, if anyone. */
-export const registerSignedInUser = (): AsyncAction => (dispatch, getState) => {
+export const registerSignedInUser = (): AsyncAction => async (dispatch, getState) => {
   const user = getState().userData.user;
-  if (user !== null) dispatch(registerToken(user.uid));
+  if (user !== null) await dispatch(registerToken(user.uid));
 };
 
 /** The message the user opened the app from. */
 export const getNotification =
-  (message: PushData): AsyncAction =>
+  (message: PushData): AsyncAction<void> =>
   (dispatch) => {
-    dispatch(action(t.NOTIFICATION_RECEIVED, message));
+    dispatch(a.NOTIFICATION_RECEIVED(message));
   };

@@ -1,11 +1,11 @@
-import { actionTypes as t } from '../core/store/actionTypes';
-import { resets, sets, sliceReducer } from '../core/store/sliceReducer';
+import { actions as a } from '../core/store/actionTypes';
+import { sliceReducer } from '../core/store/sliceReducer';
 
 export type NotificationsData = { notificationData: Record<string, unknown> | null };
 
 export const notificationsInitial: NotificationsData = { notificationData: null };
 
-export const notificationsReducer = sliceReducer(notificationsInitial, {
-  [t.NOTIFICATION_RECEIVED]: sets<NotificationsData>('notificationData'),
-  [t.NOTIFICATION_CLEAR]: resets(notificationsInitial),
+export const notificationsReducer = sliceReducer(notificationsInitial, (on) => {
+  on.set(a.NOTIFICATION_RECEIVED, 'notificationData');
+  on.reset(a.NOTIFICATION_CLEAR);
 });

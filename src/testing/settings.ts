@@ -20,6 +20,7 @@ export function testSettings(backendUrl = 'http://127.0.0.1:9/'): Settings {
     analyticsUrl: null,
     pushUrl: null,
     firebase: false,
+    requestTimeoutMs: 30_000,
   };
 }
 

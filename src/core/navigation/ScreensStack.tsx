@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { isCoach as hasCoachRole } from '../../api/readers';
 import { images } from '../../assets/images';
 import { HeaderHome } from '../../components/HeaderHome';
-import { HomeScreen } from '../home/HomeScreen';
+import { HomeScreen } from '../../screens/Home/HomeScreen';
 import { changeRol } from '../session/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 

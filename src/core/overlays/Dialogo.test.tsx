@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../store';
-import { action } from '../store/action';
-import { actionTypes as t } from '../store/actionTypes';
+import { actions as a } from '../store/actionTypes';
 
 import { Dialogo } from './Dialogo';
 import type { DialogRequest } from './dialogReducer';
@@ -15,8 +14,7 @@ function renderHost() {
       <Dialogo />
     </Provider>,
   );
-  const show = (request: DialogRequest) =>
-    act(() => store.dispatch(action(t.DIALOG_SHOW, request)));
+  const show = (request: DialogRequest) => act(() => store.dispatch(a.DIALOG_SHOW(request)));
   return { store, show };
 }
 

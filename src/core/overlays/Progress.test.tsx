@@ -2,8 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../store';
-import { action } from '../store/action';
-import { actionTypes as t } from '../store/actionTypes';
+import { actions as a, type AppAction } from '../store/actionTypes';
 
 import { Progress } from './Progress';
 
@@ -15,24 +14,23 @@ describe('Progress', () => {
         <Progress />
       </Provider>,
     );
-    const dispatch = (type: keyof typeof t, payload?: unknown) =>
-      act(() => store.dispatch(action(t[type], payload)));
+    const dispatch = (action: AppAction) => act(() => store.dispatch(action));
 
     expect(screen.queryByRole('progressbar')).toBeNull();
-    dispatch('PROGRESS_VISIBLE_CHANGE', true);
+    dispatch(a.PROGRESS_VISIBLE_CHANGE(true));
     expect(screen.getByRole('progressbar', { name: 'Por favor espera...' })).toBeOnTheScreen();
     expect(screen.getByText('Por favor espera...')).toBeOnTheScreen();
 
-    dispatch('PROGRESS_MESSAGE_CHANGE', 'Guardando idea...');
+    dispatch(a.PROGRESS_MESSAGE_CHANGE('Guardando idea...'));
     expect(screen.getByText('Guardando idea...')).toBeOnTheScreen();
 
-    dispatch('PROGRESS_VISIBLE_CHANGE', false);
+    dispatch(a.PROGRESS_VISIBLE_CHANGE(false));
     expect(screen.queryByRole('progressbar')).toBeNull();
 
-    dispatch('PROGRESS_VISIBLE_CHANGE', true);
-    dispatch('COMMON_LOGOUT');
+    dispatch(a.PROGRESS_VISIBLE_CHANGE(true));
+    dispatch(a.COMMON_LOGOUT());
     expect(screen.queryByRole('progressbar')).toBeNull();
-    dispatch('PROGRESS_VISIBLE_CHANGE', true);
+    dispatch(a.PROGRESS_VISIBLE_CHANGE(true));
     expect(screen.getByText('Por favor espera...')).toBeOnTheScreen();
   });
 });

@@ -1,5 +1,4 @@
-import { action } from '../store/action';
-import { actionTypes as t } from '../store/actionTypes';
+import { actions as a } from '../store/actionTypes';
 
 /** Shows or hides the message dialog. */
-export const visible = (flag: boolean) => action(t.DIALOG_VISIBLE, flag);
+export const visible = (flag: boolean) => a.DIALOG_VISIBLE(flag);

@@ -1,5 +1,5 @@
-import { actionTypes as t } from '../store/actionTypes';
-import { resets, sets, sliceReducer } from '../store/sliceReducer';
+import { actions as a } from '../store/actionTypes';
+import { sliceReducer } from '../store/sliceReducer';
 
 export type DialogData = {
   visible: boolean;
@@ -33,8 +33,7 @@ const orDefault = (value: string | null | undefined, fallback: string) =>
   typeof value === 'string' && value !== '' ? value : fallback;
 
 // Every field is set at once, so nothing of an earlier dialog survives into the next one.
-function show(_state: DialogData, payload: unknown): DialogData {
-  const request = (payload ?? {}) as DialogRequest;
+function show(request: DialogRequest = {}): DialogData {
   return {
     visible: true,
     message: request.message,
@@ -46,8 +45,8 @@ function show(_state: DialogData, payload: unknown): DialogData {
   };
 }
 
-export const dialogReducer = sliceReducer(dialogInitial, {
-  [t.DIALOG_VISIBLE]: sets<DialogData>('visible'),
-  [t.DIALOG_SHOW]: show,
-  [t.COMMON_LOGOUT]: resets(dialogInitial),
+export const dialogReducer = sliceReducer(dialogInitial, (on) => {
+  on.set(a.DIALOG_VISIBLE, 'visible');
+  on.builder.addCase(a.DIALOG_SHOW, (_state, { payload }) => show(payload));
+  on.reset(a.COMMON_LOGOUT);
 });

@@ -1,5 +1,5 @@
-import { actionTypes as t } from '../store/actionTypes';
-import { resets, sets, sliceReducer } from '../store/sliceReducer';
+import { actions as a } from '../store/actionTypes';
+import { sliceReducer } from '../store/sliceReducer';
 
 export type ProgressData = { visible: boolean; message: string; size: 'small' | 'large' };
 
@@ -9,9 +9,9 @@ export const progressInitial: ProgressData = {
   size: 'large',
 };
 
-export const progressReducer = sliceReducer(progressInitial, {
-  [t.PROGRESS_VISIBLE_CHANGE]: sets<ProgressData>('visible'),
-  [t.PROGRESS_MESSAGE_CHANGE]: sets<ProgressData>('message'),
-  [t.PROGRESS_SIZE_CHANGE]: sets<ProgressData>('size'),
-  [t.COMMON_LOGOUT]: resets(progressInitial),
+export const progressReducer = sliceReducer(progressInitial, (on) => {
+  on.set(a.PROGRESS_VISIBLE_CHANGE, 'visible');
+  on.set(a.PROGRESS_MESSAGE_CHANGE, 'message');
+  on.set(a.PROGRESS_SIZE_CHANGE, 'size');
+  on.reset(a.COMMON_LOGOUT);
 });

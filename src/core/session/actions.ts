@@ -1,20 +1,21 @@
 import { deleteFCM } from '../../api/DeviceTokenService';
-import type { Id } from '../../api/records';
-import { getToken } from '../../api/TokenService';
+import { appLogin } from '../../api/LoginService';
+import type { Id, User } from '../../api/records';
+import { withToken } from '../../api/withToken';
+import { registerToken } from '../../notifications/actions';
 import type { AsyncAction } from '../store';
-import { action } from '../store/action';
-import { actionTypes as t } from '../store/actionTypes';
+import { actions as a } from '../store/actionTypes';
 
 /** Shows or hides the sign-out question of the drawer. */
 export const confirmDialogVisible =
-  (flag: boolean): AsyncAction =>
+  (flag: boolean): AsyncAction<void> =>
   (dispatch) => {
-    dispatch(action(t.NAVIGATION_CONFIRM_DIALOG_VISIBLE, flag));
+    dispatch(a.NAVIGATION_CONFIRM_DIALOG_VISIBLE(flag));
   };
 
 /** The header's switch button: shows the role-switch panel, or hides it; the role stays. */
-export const changeRol = (): AsyncAction => (dispatch) => {
-  dispatch(action(t.NAVIGATION_CHANGE_ROL_OPTION_VISIBLE));
+export const changeRol = (): AsyncAction<void> => (dispatch) => {
+  dispatch(a.NAVIGATION_CHANGE_ROL_OPTION_VISIBLE());
 };
 
 /**
@@ -22,12 +23,37 @@ export const changeRol = (): AsyncAction => (dispatch) => {
  * user is not kept waiting for it, and a failure leaves it on the back end.
  */
 export const logout =
-  (firebaseToken: Id | null): AsyncAction =>
+  (firebaseToken: Id | null): AsyncAction<void> =>
   (dispatch) => {
     if (firebaseToken !== null && firebaseToken !== undefined && firebaseToken !== '') {
-      getToken()
-        .then((token) => deleteFCM(token, firebaseToken))
-        .catch(() => undefined);
+      withToken((csrf) => deleteFCM(csrf, firebaseToken)).catch(() => undefined);
     }
-    dispatch(action(t.COMMON_LOGOUT));
+    dispatch(a.COMMON_LOGOUT());
+  };
+
+/**
+ * Stores a user record the back end has just sent (a sign-in or a re-login) and registers this
+ * device for it; a record that only carries new counters is stored with `COMMON_LOGIN` alone.
+ */
+export const storeSignedInUser =
+  (user: User): AsyncAction<void> =>
+  (dispatch) => {
+    dispatch(a.COMMON_LOGIN(user));
+    // In the background: the sign-in does not wait for the push registration.
+    void dispatch(registerToken(user.uid));
+  };
+
+/**
+ * The silent re-login of the forms that change the user's counters on the back end: the stored
+ * record is replaced by the fresh one. Any failure or refusal leaves the record as it was.
+ */
+export const login =
+  (email: string, password: string): AsyncAction =>
+  async (dispatch) => {
+    try {
+      const answer = await withToken((csrf) => appLogin(csrf, email, password));
+      if (answer.logged === true) dispatch(storeSignedInUser(answer));
+    } catch {
+      // Nothing to report: the counters copied in before stay until the next sign-in.
+    }
   };

@@ -1,5 +1,5 @@
-import { actionTypes as t } from '../store/actionTypes';
-import { sets, sliceReducer } from '../store/sliceReducer';
+import { actions as a } from '../store/actionTypes';
+import { sliceReducer } from '../store/sliceReducer';
 
 export type NavigationData = {
   confirmDialogVisible: boolean;
@@ -14,10 +14,13 @@ export const navigationInitial: NavigationData = {
 };
 
 // The two role flags ignore their payload and flip, so a repeated press always undoes the first.
-export const navigationReducer = sliceReducer(navigationInitial, {
-  [t.NAVIGATION_CONFIRM_DIALOG_VISIBLE]: sets<NavigationData>('confirmDialogVisible'),
-  [t.NAVIGATION_CHANGE_ROL_OPTION_VISIBLE]: (state) => ({
-    changeRolVisible: !state.changeRolVisible,
-  }),
-  [t.NAVIGATION_CHANGE_ROL]: (state) => ({ isCoach: !state.isCoach }),
+export const navigationReducer = sliceReducer(navigationInitial, (on) => {
+  on.set(a.NAVIGATION_CONFIRM_DIALOG_VISIBLE, 'confirmDialogVisible');
+  on.builder
+    .addCase(a.NAVIGATION_CHANGE_ROL_OPTION_VISIBLE, (state) => {
+      state.changeRolVisible = !state.changeRolVisible;
+    })
+    .addCase(a.NAVIGATION_CHANGE_ROL, (state) => {
+      state.isCoach = !state.isCoach;
+    });
 });

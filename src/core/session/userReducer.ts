@@ -1,6 +1,6 @@
 import type { Id, User } from '../../api/records';
-import { actionTypes as t } from '../store/actionTypes';
-import { resets, sets, sliceReducer } from '../store/sliceReducer';
+import { actions as a } from '../store/actionTypes';
+import { sliceReducer } from '../store/sliceReducer';
 
 export type UserData = {
   user: User | null;
@@ -22,10 +22,13 @@ export const userInitial: UserData = {
   firebaseToken: null,
 };
 
-export const userReducer = sliceReducer(userInitial, {
-  [t.COMMON_LOGIN]: (_state, payload) => ({ user: payload as User, updated: new Date() }),
-  [t.COMMON_PASSWORD]: sets<UserData>('pass'),
-  [t.COMMON_LOGOUT]: resets(userInitial),
-  [t.COMMON_LOGIN_TOKEN]: sets<UserData>('userToken'),
-  [t.COMMON_FIREBASE_TOKEN_ID]: sets<UserData>('firebaseToken'),
+export const userReducer = sliceReducer(userInitial, (on) => {
+  on.builder.addCase(a.COMMON_LOGIN, (state, { payload, meta }) => {
+    state.user = payload;
+    state.updated = new Date(meta.at);
+  });
+  on.set(a.COMMON_PASSWORD, 'pass');
+  on.reset(a.COMMON_LOGOUT);
+  on.set(a.COMMON_LOGIN_TOKEN, 'userToken');
+  on.set(a.COMMON_FIREBASE_TOKEN_ID, 'firebaseToken');
 });

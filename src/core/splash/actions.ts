@@ -1,11 +1,11 @@
 import { appLogin } from '../../api/LoginService';
-import { getToken } from '../../api/TokenService';
+import { withToken } from '../../api/withToken';
+import { storeSignedInUser } from '../session/actions';
 import type { AsyncAction } from '../store';
-import { action } from '../store/action';
-import { actionTypes as t } from '../store/actionTypes';
+import { actions as a } from '../store/actionTypes';
 
-export const isLoading = (): AsyncAction => (dispatch) => {
-  dispatch(action(t.SPLASHSCREEN_IS_LOADING, false));
+export const isLoading = (): AsyncAction<void> => (dispatch) => {
+  dispatch(a.SPLASHSCREEN_IS_LOADING(false));
 };
 
 /**
@@ -16,16 +16,15 @@ export const login =
   (email: string, password: string): AsyncAction =>
   async (dispatch) => {
     try {
-      const token = await getToken();
-      const answer = await appLogin(token, email, password);
+      const answer = await withToken((csrf) => appLogin(csrf, email, password));
       if (answer.logged === true) {
-        dispatch(action(t.COMMON_LOGIN, answer));
-        dispatch(action(t.COMMON_PASSWORD, password));
+        dispatch(storeSignedInUser(answer));
+        dispatch(a.COMMON_PASSWORD(password));
       } else {
-        dispatch(action(t.COMMON_LOGOUT));
+        dispatch(a.COMMON_LOGOUT());
       }
     } catch {
-      dispatch(action(t.COMMON_LOGOUT));
+      dispatch(a.COMMON_LOGOUT());
     }
-    dispatch(action(t.SPLASHSCREEN_IS_LOADING, false));
+    dispatch(a.SPLASHSCREEN_IS_LOADING(false));
   };

@@ -1,6 +1,7 @@
 import {
   combineReducers,
   configureStore,
+  isPlain,
   type ThunkAction,
   type UnknownAction,
 } from '@reduxjs/toolkit';
@@ -27,9 +28,6 @@ import { progressReducer } from '../overlays/progressReducer';
 import { navigationReducer } from '../session/navigationReducer';
 import { userReducer } from '../session/userReducer';
 import { splashscreenReducer } from '../splash/reducer';
-
-import { actionTypes as t } from './actionTypes';
-import { notifyOnChange } from './notifyOnChange';
 
 // The order of the slices is the order in which every action visits the reducers.
 export const rootReducer = combineReducers({
@@ -59,39 +57,24 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-/** Fields that hold date values, and the actions that carry them. */
-const datePaths = [
-  'userData.updated',
-  'createChallengeData.date',
-  'editMilestoneData.date',
-  'createMilestoneData.date',
-  'scheduleSessionData.startDate',
-  'scheduleSessionData.endDate',
-];
-const dateActions = [
-  t.CREATE_CHALLENGE_DATE_CHANGE,
-  t.UPDATE_MILESTONE_DATE_CHANGE,
-  t.CREATE_MILESTONE_DATE_CHANGE,
-  t.SCHEDULE_CHALLENGE_STARTDATE_CHANGE,
-  t.SCHEDULE_CHALLENGE_ENDDATE_CHANGE,
-];
-
 export type PreloadedState = Partial<RootState>;
+
+// Form dates are kept as date values; everything else in the state is plain data.
+const isSerializable = (value: unknown) => isPlain(value) || value instanceof Date;
 
 export function createAppStore(preloadedState?: PreloadedState) {
   return configureStore({
     reducer: rootReducer,
     preloadedState,
-    middleware: (getDefault) =>
-      getDefault({
-        serializableCheck: { ignoredPaths: datePaths, ignoredActions: dateActions },
-      }),
-    enhancers: (getDefault) => getDefault().concat(notifyOnChange),
+    middleware: (getDefault) => getDefault({ serializableCheck: { isSerializable } }),
   });
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
 
-/** A deferred action: given dispatch and the state reader, it dispatches when its calls complete. */
-export type AsyncAction = ThunkAction<void, RootState, undefined, UnknownAction>;
+/**
+ * A deferred action: given dispatch and the state reader, it dispatches when its calls complete.
+ * It returns its promise, so a caller (a test) can wait for every dispatch it makes.
+ */
+export type AsyncAction<R = Promise<void>> = ThunkAction<R, RootState, undefined, UnknownAction>;

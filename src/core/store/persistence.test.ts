@@ -2,8 +2,7 @@ import type { User } from '../../api/records';
 import { memoryStores } from '../../testing/memoryStores';
 import { userInitial } from '../session/userReducer';
 
-import { action } from './action';
-import { actionTypes as t } from './actionTypes';
+import { actions as a } from './actionTypes';
 import { persistUserData, restoreUserData, ROOT_KEY, SECRET_NAMES } from './persistence';
 
 import { createAppStore } from '.';
@@ -24,10 +23,10 @@ describe('session persistence', () => {
   it('survives a restart: plain fields in "root", secrets only in the credential store', async () => {
     const m = memoryStores();
     const first = await start(m.stores);
-    first.store.dispatch(action(t.COMMON_LOGIN_TOKEN, 'refresh-SECRET-1'));
-    first.store.dispatch(action(t.COMMON_LOGIN, user));
-    first.store.dispatch(action(t.COMMON_PASSWORD, 'oid-SECRET-2'));
-    first.store.dispatch(action(t.COMMON_FIREBASE_TOKEN_ID, 57));
+    first.store.dispatch(a.COMMON_LOGIN_TOKEN('refresh-SECRET-1'));
+    first.store.dispatch(a.COMMON_LOGIN(user));
+    first.store.dispatch(a.COMMON_PASSWORD('oid-SECRET-2'));
+    first.store.dispatch(a.COMMON_FIREBASE_TOKEN_ID(57));
     await first.flush();
 
     expect([...m.plain.keys()]).toEqual([ROOT_KEY]);
@@ -52,11 +51,11 @@ describe('session persistence', () => {
   it('COMMON_LOGOUT leaves no secret and no session in either store', async () => {
     const m = memoryStores();
     const run = await start(m.stores);
-    run.store.dispatch(action(t.COMMON_LOGIN, user));
-    run.store.dispatch(action(t.COMMON_PASSWORD, 'oid-SECRET'));
-    run.store.dispatch(action(t.COMMON_LOGIN_TOKEN, 'refresh-SECRET'));
+    run.store.dispatch(a.COMMON_LOGIN(user));
+    run.store.dispatch(a.COMMON_PASSWORD('oid-SECRET'));
+    run.store.dispatch(a.COMMON_LOGIN_TOKEN('refresh-SECRET'));
     await run.flush();
-    run.store.dispatch(action(t.COMMON_LOGOUT));
+    run.store.dispatch(a.COMMON_LOGOUT());
     await run.flush();
     expect(m.plain.size).toBe(0);
     expect(m.secure.size).toBe(0);
@@ -94,7 +93,7 @@ describe('session persistence', () => {
   it('writes in order, so the last state wins', async () => {
     const m = memoryStores();
     const run = await start(m.stores);
-    for (let i = 1; i <= 5; i += 1) run.store.dispatch(action(t.COMMON_FIREBASE_TOKEN_ID, i));
+    for (let i = 1; i <= 5; i += 1) run.store.dispatch(a.COMMON_FIREBASE_TOKEN_ID(i));
     await run.flush();
     expect(JSON.parse(m.plain.get(ROOT_KEY)!)).toEqual({ userData: { firebaseToken: 5 } });
   });
@@ -103,7 +102,7 @@ describe('session persistence', () => {
     const m = memoryStores();
     const run = await start(m.stores);
     const setItem = jest.spyOn(m.stores.plain, 'setItem');
-    run.store.dispatch(action(t.THEMES_LIST, []));
+    run.store.dispatch(a.THEMES_LIST([]));
     await run.flush();
     expect(setItem).not.toHaveBeenCalled();
   });

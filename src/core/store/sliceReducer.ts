@@ -1,36 +1,47 @@
-import type { ActionType } from './actionTypes';
+import { createReducer, type ActionReducerMapBuilder } from '@reduxjs/toolkit';
 
-type Handler<S> = (state: S, payload: unknown) => Partial<S>;
+/** A typed creator of the vocabulary whose action carries a payload of type P. */
+type CreatorOf<P, M = unknown> = {
+  // Redux Toolkit's own creator type takes any arguments.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  (...args: any[]): { type: string; payload: P; meta?: M };
+  type: string;
+};
+
+/** What a slice's cases are built with: one line per handled action. */
+export type SliceCases<S> = {
+  /** The action sets one field to its payload. */
+  set<K extends keyof S>(creator: CreatorOf<S[K]>, field: K): void;
+  /** The action sets one field, and `time` to the moment the action was made. */
+  setStamped<K extends keyof S>(creator: CreatorOf<S[K], { at: number }>, field: K): void;
+  /** The action returns the slice to its initial values. */
+  reset(creator: CreatorOf<undefined>): void;
+  builder: ActionReducerMapBuilder<S>;
+};
 
 /**
- * A slice's reducer: a handled type yields a copy of the slice with the handler's fields replaced;
- * any other type returns the very same object, so nothing that reads the slice is redrawn.
+ * A slice's reducer: a handled action yields a copy with the named fields replaced; any other
+ * action yields the very same object, so nothing that reads the slice is drawn again. Reducers
+ * read no clock: a "now" travels in the action's `meta.at`.
  */
-export function sliceReducer<S extends object>(
-  initial: S,
-  handlers: Partial<Record<ActionType, Handler<S>>>,
-) {
-  // Redux hands every reducer any action at all, including its own internal ones.
-  return (state: S = initial, action: { type: string; payload?: unknown }): S => {
-    const handler = handlers[action.type as ActionType];
-    return handler ? { ...state, ...handler(state, action.payload) } : state;
-  };
+export function sliceReducer<S extends object>(initial: S, cases: (on: SliceCases<S>) => void) {
+  return createReducer(initial, (builder) => {
+    cases({
+      builder,
+      set(creator, field) {
+        builder.addCase(creator, (state, action) => {
+          (state as S)[field] = action.payload;
+        });
+      },
+      setStamped(creator, field) {
+        builder.addCase(creator, (state, action) => {
+          (state as S)[field] = action.payload;
+          (state as S & { time: number }).time = action.meta?.at ?? 0;
+        });
+      },
+      reset(creator) {
+        builder.addCase(creator, () => initial);
+      },
+    });
+  });
 }
-
-/** Handler that sets one field to the payload. */
-export const sets =
-  <S>(field: keyof S): Handler<S> =>
-  (_state, payload) =>
-    ({ [field]: payload }) as Partial<S>;
-
-/** Handler that sets one field to the payload and stamps `time` with the current time. */
-export const setsStamped =
-  <S extends { time: number }>(field: keyof S): Handler<S> =>
-  (_state, payload) =>
-    ({ [field]: payload, time: Date.now() }) as Partial<S>;
-
-/** Handler that returns the slice to its initial values. */
-export const resets =
-  <S>(initial: S): Handler<S> =>
-  () =>
-    initial;

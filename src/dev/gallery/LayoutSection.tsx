@@ -2,10 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { ActionButton } from '../../components/ActionButton';
+import { Layout } from '../../components/Layout';
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
 import { fontsSize } from '../../theme/fontsSize';
-import { Layout } from '../../theme/Layout';
 
 import { Section, State } from './Section';
 

@@ -5,8 +5,7 @@ import { ActionButton } from '../../components/ActionButton';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { DialogCard } from '../../components/DialogCard';
 import { ProgressLayer } from '../../core/overlays/Progress';
-import { action } from '../../core/store/action';
-import { actionTypes as t } from '../../core/store/actionTypes';
+import { actions as a } from '../../core/store/actionTypes';
 import { useAppDispatch } from '../../core/store/hooks';
 import { colors } from '../../theme/colors';
 import { fontsSize } from '../../theme/fontsSize';
@@ -75,12 +74,10 @@ export function ConfirmSection() {
 export function DialogoSection() {
   const dispatch = useAppDispatch();
   const showError = () =>
-    dispatch(
-      action(t.DIALOG_SHOW, { title: 'Creación de cuenta', message: failure, type: 'error' }),
-    );
+    dispatch(a.DIALOG_SHOW({ title: 'Creación de cuenta', message: failure, type: 'error' }));
   const showWithCancel = () =>
     dispatch(
-      action(t.DIALOG_SHOW, {
+      a.DIALOG_SHOW({
         title: 'Sesión registrada',
         message: 'La sesión de innovación se registró exitosamente',
         showCancelButton: true,
@@ -115,9 +112,9 @@ export function ProgressSection() {
   const [running, setRunning] = useState(false);
   useEffect(() => {
     if (!running) return undefined;
-    dispatch(action(t.PROGRESS_VISIBLE_CHANGE, true));
+    dispatch(a.PROGRESS_VISIBLE_CHANGE(true));
     const timer = setTimeout(() => {
-      dispatch(action(t.PROGRESS_VISIBLE_CHANGE, false));
+      dispatch(a.PROGRESS_VISIBLE_CHANGE(false));
       setRunning(false);
     }, PROGRESS_DEMO_MS);
     return () => clearTimeout(timer);

@@ -1,7 +1,7 @@
 import type { Option, UserOption } from '../../api/records';
-import { actionTypes as t } from '../../core/store/actionTypes';
+import { actions as a } from '../../core/store/actionTypes';
 import type { FormErrors } from '../../core/store/formErrors';
-import { resets, sets, sliceReducer } from '../../core/store/sliceReducer';
+import { sliceReducer } from '../../core/store/sliceReducer';
 
 export type CreateChallengeData = {
   errors: FormErrors | null;
@@ -27,16 +27,15 @@ export const createChallengeInitial: CreateChallengeData = {
   coach: null,
 };
 
-type S = CreateChallengeData;
-export const createChallengeReducer = sliceReducer(createChallengeInitial, {
-  [t.CREATE_CHALLENGE_FORM_FAIL]: sets<S>('errors'),
-  [t.CREATE_CHALLENGE_CLEAR]: resets(createChallengeInitial),
-  [t.CREATE_CHALLENGE_AREA_CHANGE]: sets<S>('area'),
-  [t.CREATE_CHALLENGE_PARTCIPED_CHANGE]: sets<S>('participed'),
-  [t.CREATE_CHALLENGE_THEME_CHANGE]: sets<S>('theme'),
-  [t.CREATE_CHALLENGE_ABSTRACT_CHANGE]: sets<S>('abstract'),
-  [t.CREATE_CHALLENGE_DESCRIPTION_CHANGE]: sets<S>('description'),
-  [t.CREATE_CHALLENGE_DATE_CHANGE]: sets<S>('date'),
-  [t.CREATE_CHALLENGE_OWNER_CHANGE]: sets<S>('owner'),
-  [t.CREATE_CHALLENGE_COACH_CHANGE]: sets<S>('coach'),
+export const createChallengeReducer = sliceReducer(createChallengeInitial, (on) => {
+  on.set(a.CREATE_CHALLENGE_FORM_FAIL, 'errors');
+  on.reset(a.CREATE_CHALLENGE_CLEAR);
+  on.set(a.CREATE_CHALLENGE_AREA_CHANGE, 'area');
+  on.set(a.CREATE_CHALLENGE_PARTCIPED_CHANGE, 'participed');
+  on.set(a.CREATE_CHALLENGE_THEME_CHANGE, 'theme');
+  on.set(a.CREATE_CHALLENGE_ABSTRACT_CHANGE, 'abstract');
+  on.set(a.CREATE_CHALLENGE_DESCRIPTION_CHANGE, 'description');
+  on.set(a.CREATE_CHALLENGE_DATE_CHANGE, 'date');
+  on.set(a.CREATE_CHALLENGE_OWNER_CHANGE, 'owner');
+  on.set(a.CREATE_CHALLENGE_COACH_CHANGE, 'coach');
 });

@@ -1,7 +1,7 @@
 import type { Option, UserOption } from '../../api/records';
-import { actionTypes as t } from '../../core/store/actionTypes';
+import { actions as a } from '../../core/store/actionTypes';
 import type { FormErrors } from '../../core/store/formErrors';
-import { resets, sets, sliceReducer } from '../../core/store/sliceReducer';
+import { sliceReducer } from '../../core/store/sliceReducer';
 
 export type CreateIdeaData = {
   errors: FormErrors | null;
@@ -29,17 +29,16 @@ export const createIdeaInitial: CreateIdeaData = {
   status: null,
 };
 
-type S = CreateIdeaData;
-export const createIdeaReducer = sliceReducer(createIdeaInitial, {
-  [t.CREATE_IDEA_FORM_FAIL]: sets<S>('errors'),
-  [t.CREATE_IDEA_CLEAR]: resets(createIdeaInitial),
-  [t.CREATE_IDEA_NAME_CHANGE]: sets<S>('name'),
-  [t.CREATE_IDEA_USED_CHANGE]: sets<S>('used'),
-  [t.CREATE_IDEA_DESCRIPTION_CHANGE]: sets<S>('description'),
-  [t.CREATE_IDEA_GOAL_CHANGE]: sets<S>('goal'),
-  [t.CREATE_IDEA_MEET_CHANGE]: sets<S>('meet'),
-  [t.CREATE_IDEA_DESCRIPTION_IDEA_CHANGE]: sets<S>('descriptionIdea'),
-  [t.CREATE_IDEA_EXPECTED_CHANGE]: sets<S>('expected'),
-  [t.CREATE_IDEA_COACH_CHANGE]: sets<S>('coach'),
-  [t.CREATE_IDEA_STATUS_CHANGE]: sets<S>('status'),
+export const createIdeaReducer = sliceReducer(createIdeaInitial, (on) => {
+  on.set(a.CREATE_IDEA_FORM_FAIL, 'errors');
+  on.reset(a.CREATE_IDEA_CLEAR);
+  on.set(a.CREATE_IDEA_NAME_CHANGE, 'name');
+  on.set(a.CREATE_IDEA_USED_CHANGE, 'used');
+  on.set(a.CREATE_IDEA_DESCRIPTION_CHANGE, 'description');
+  on.set(a.CREATE_IDEA_GOAL_CHANGE, 'goal');
+  on.set(a.CREATE_IDEA_MEET_CHANGE, 'meet');
+  on.set(a.CREATE_IDEA_DESCRIPTION_IDEA_CHANGE, 'descriptionIdea');
+  on.set(a.CREATE_IDEA_EXPECTED_CHANGE, 'expected');
+  on.set(a.CREATE_IDEA_COACH_CHANGE, 'coach');
+  on.set(a.CREATE_IDEA_STATUS_CHANGE, 'status');
 });

@@ -1,6 +1,6 @@
-import { actionTypes as t } from '../../core/store/actionTypes';
+import { actions as a } from '../../core/store/actionTypes';
 import type { FormErrors } from '../../core/store/formErrors';
-import { resets, sets, sliceReducer } from '../../core/store/sliceReducer';
+import { sliceReducer } from '../../core/store/sliceReducer';
 
 export type CreateMilestoneData = {
   errors: FormErrors | null;
@@ -14,10 +14,9 @@ export const createMilestoneInitial: CreateMilestoneData = {
   justification: null,
 };
 
-type S = CreateMilestoneData;
-export const createMilestoneReducer = sliceReducer(createMilestoneInitial, {
-  [t.CREATE_MILESTONE_FORM_FAIL]: sets<S>('errors'),
-  [t.CREATE_MILESTONE_CLEAR]: resets(createMilestoneInitial),
-  [t.CREATE_MILESTONE_DATE_CHANGE]: sets<S>('date'),
-  [t.CREATE_MILESTONE_JUSTIFICATION_CHANGE]: sets<S>('justification'),
+export const createMilestoneReducer = sliceReducer(createMilestoneInitial, (on) => {
+  on.set(a.CREATE_MILESTONE_FORM_FAIL, 'errors');
+  on.reset(a.CREATE_MILESTONE_CLEAR);
+  on.set(a.CREATE_MILESTONE_DATE_CHANGE, 'date');
+  on.set(a.CREATE_MILESTONE_JUSTIFICATION_CHANGE, 'justification');
 });

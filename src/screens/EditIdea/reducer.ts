@@ -1,7 +1,7 @@
 import type { Option } from '../../api/records';
-import { actionTypes as t } from '../../core/store/actionTypes';
+import { actions as a } from '../../core/store/actionTypes';
 import type { FormErrors } from '../../core/store/formErrors';
-import { resets, sets, sliceReducer } from '../../core/store/sliceReducer';
+import { sliceReducer } from '../../core/store/sliceReducer';
 
 export type EditIdeaData = {
   errors: FormErrors | null;
@@ -23,14 +23,13 @@ export const editIdeaInitial: EditIdeaData = {
   name: null,
 };
 
-type S = EditIdeaData;
-export const editIdeaReducer = sliceReducer(editIdeaInitial, {
-  [t.UPDATE_IDEA_FORM_FAIL]: sets<S>('errors'),
-  [t.UPDATE_IDEA_CLEAR]: resets(editIdeaInitial),
-  [t.UPDATE_IDEA_STATUS_CHANGE]: sets<S>('status'),
-  [t.UPDATE_IDEA_DESCRIPTION_CHANGE]: sets<S>('description'),
-  [t.UPDATE_IDEA_GOAL_CHANGE]: sets<S>('goal'),
-  [t.UPDATE_IDEA_MEET_CHANGE]: sets<S>('meet'),
-  [t.UPDATE_IDEA_NAME_CHANGE]: sets<S>('name'),
-  [t.UPDATE_IDEA_OTHER_DESCRIPTION_CHANGE]: sets<S>('otherDescription'),
+export const editIdeaReducer = sliceReducer(editIdeaInitial, (on) => {
+  on.set(a.UPDATE_IDEA_FORM_FAIL, 'errors');
+  on.reset(a.UPDATE_IDEA_CLEAR);
+  on.set(a.UPDATE_IDEA_STATUS_CHANGE, 'status');
+  on.set(a.UPDATE_IDEA_DESCRIPTION_CHANGE, 'description');
+  on.set(a.UPDATE_IDEA_GOAL_CHANGE, 'goal');
+  on.set(a.UPDATE_IDEA_MEET_CHANGE, 'meet');
+  on.set(a.UPDATE_IDEA_NAME_CHANGE, 'name');
+  on.set(a.UPDATE_IDEA_OTHER_DESCRIPTION_CHANGE, 'otherDescription');
 });

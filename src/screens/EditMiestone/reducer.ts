@@ -1,7 +1,7 @@
 import type { Option, UserOption } from '../../api/records';
-import { actionTypes as t } from '../../core/store/actionTypes';
+import { actions as a } from '../../core/store/actionTypes';
 import type { FormErrors } from '../../core/store/formErrors';
-import { resets, sets, sliceReducer } from '../../core/store/sliceReducer';
+import { sliceReducer } from '../../core/store/sliceReducer';
 
 export type EditMilestoneData = {
   errors: FormErrors | null;
@@ -21,13 +21,12 @@ export const editMilestoneInitial: EditMilestoneData = {
   description: null,
 };
 
-type S = EditMilestoneData;
-export const editMilestoneReducer = sliceReducer(editMilestoneInitial, {
-  [t.UPDATE_MILESTONE_FORM_FAIL]: sets<S>('errors'),
-  [t.UPDATE_MILESTONE_CLEAR]: resets(editMilestoneInitial),
-  [t.UPDATE_MILESTONE_STATUS_CHANGE]: sets<S>('status'),
-  [t.UPDATE_MILESTONE_DATE_CHANGE]: sets<S>('date'),
-  [t.UPDATE_MILESTONE_RESPONSABLE_CHANGE]: sets<S>('responsable'),
-  [t.UPDATE_MILESTONE_JUSTIFICATION_CHANGE]: sets<S>('justification'),
-  [t.UPDATE_MILESTONE_DESCRIPTION_CHANGE]: sets<S>('description'),
+export const editMilestoneReducer = sliceReducer(editMilestoneInitial, (on) => {
+  on.set(a.UPDATE_MILESTONE_FORM_FAIL, 'errors');
+  on.reset(a.UPDATE_MILESTONE_CLEAR);
+  on.set(a.UPDATE_MILESTONE_STATUS_CHANGE, 'status');
+  on.set(a.UPDATE_MILESTONE_DATE_CHANGE, 'date');
+  on.set(a.UPDATE_MILESTONE_RESPONSABLE_CHANGE, 'responsable');
+  on.set(a.UPDATE_MILESTONE_JUSTIFICATION_CHANGE, 'justification');
+  on.set(a.UPDATE_MILESTONE_DESCRIPTION_CHANGE, 'description');
 });

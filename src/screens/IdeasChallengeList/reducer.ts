@@ -1,6 +1,6 @@
 import type { Idea } from '../../api/records';
-import { actionTypes as t } from '../../core/store/actionTypes';
-import { resets, sets, sliceReducer } from '../../core/store/sliceReducer';
+import { actions as a } from '../../core/store/actionTypes';
+import { sliceReducer } from '../../core/store/sliceReducer';
 
 export type IdeasChallengeListData = {
   ideas: Idea[] | null;
@@ -16,10 +16,9 @@ export const ideasChallengeListInitial: IdeasChallengeListData = {
   visible: false,
 };
 
-type S = IdeasChallengeListData;
-export const ideasChallengeListReducer = sliceReducer(ideasChallengeListInitial, {
-  [t.IDEAS_CHALLENGE_LIST_CLEAR]: resets(ideasChallengeListInitial),
-  [t.IDEAS_CHALLENGE_LIST]: sets<S>('ideas'),
-  [t.IDEAS_CHALLENGE_CLOSE_ENABLE]: sets<S>('enable'),
-  [t.IDEAS_CHALLENGE_DIALOG_VISIBLE]: sets<S>('visible'),
+export const ideasChallengeListReducer = sliceReducer(ideasChallengeListInitial, (on) => {
+  on.reset(a.IDEAS_CHALLENGE_LIST_CLEAR);
+  on.set(a.IDEAS_CHALLENGE_LIST, 'ideas');
+  on.set(a.IDEAS_CHALLENGE_CLOSE_ENABLE, 'enable');
+  on.set(a.IDEAS_CHALLENGE_DIALOG_VISIBLE, 'visible');
 });

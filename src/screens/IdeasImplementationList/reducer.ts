@@ -1,6 +1,6 @@
 import type { Idea } from '../../api/records';
-import { actionTypes as t } from '../../core/store/actionTypes';
-import { resets, sets, sliceReducer } from '../../core/store/sliceReducer';
+import { actions as a } from '../../core/store/actionTypes';
+import { sliceReducer } from '../../core/store/sliceReducer';
 
 export type IdeasImplementationListData = {
   ideas: Idea[] | null;
@@ -16,10 +16,9 @@ export const ideasImplementationListInitial: IdeasImplementationListData = {
   filterTwo: true,
 };
 
-type S = IdeasImplementationListData;
-export const ideasImplementationListReducer = sliceReducer(ideasImplementationListInitial, {
-  [t.IDEAS_IMPLEMENTATION_LIST]: sets<S>('ideas'),
-  [t.IDEAS_IMPLEMENTATION_LIST_CLEAR]: resets(ideasImplementationListInitial),
-  [t.IDEAS_IMPLEMENTATION_LIST_FILTER_ONE]: sets<S>('filterOne'),
-  [t.IDEAS_IMPLEMENTATION_LIST_FILTER_TWO]: sets<S>('filterTwo'),
+export const ideasImplementationListReducer = sliceReducer(ideasImplementationListInitial, (on) => {
+  on.set(a.IDEAS_IMPLEMENTATION_LIST, 'ideas');
+  on.reset(a.IDEAS_IMPLEMENTATION_LIST_CLEAR);
+  on.set(a.IDEAS_IMPLEMENTATION_LIST_FILTER_ONE, 'filterOne');
+  on.set(a.IDEAS_IMPLEMENTATION_LIST_FILTER_TWO, 'filterTwo');
 });

@@ -1,12 +1,12 @@
 import type { Idea } from '../../api/records';
-import { actionTypes as t } from '../../core/store/actionTypes';
-import { resets, sets, sliceReducer } from '../../core/store/sliceReducer';
+import { actions as a } from '../../core/store/actionTypes';
+import { sliceReducer } from '../../core/store/sliceReducer';
 
 export type IdeasImplementedListData = { ideas: Idea[] | null };
 
 export const ideasImplementedListInitial: IdeasImplementedListData = { ideas: null };
 
-export const ideasImplementedListReducer = sliceReducer(ideasImplementedListInitial, {
-  [t.IDEAS_IMPLEMENTED_LIST_CLEAR]: resets(ideasImplementedListInitial),
-  [t.IDEAS_IMPLEMENTED_LIST]: sets<IdeasImplementedListData>('ideas'),
+export const ideasImplementedListReducer = sliceReducer(ideasImplementedListInitial, (on) => {
+  on.reset(a.IDEAS_IMPLEMENTED_LIST_CLEAR);
+  on.set(a.IDEAS_IMPLEMENTED_LIST, 'ideas');
 });

@@ -1,6 +1,6 @@
 import type { UserOption } from '../../api/records';
-import { actionTypes as t } from '../../core/store/actionTypes';
-import { resets, sets, sliceReducer } from '../../core/store/sliceReducer';
+import { actions as a } from '../../core/store/actionTypes';
+import { sliceReducer } from '../../core/store/sliceReducer';
 
 export type ListOptionsData = {
   options: UserOption[] | null;
@@ -10,9 +10,8 @@ export type ListOptionsData = {
 
 export const listOptionsInitial: ListOptionsData = { options: null, optionsResults: null };
 
-type S = ListOptionsData;
-export const listOptionsReducer = sliceReducer(listOptionsInitial, {
-  [t.LIST_OPTIONS]: sets<S>('options'),
-  [t.LIST_OPTIONS_CLEAR]: resets(listOptionsInitial),
-  [t.LIST_OPTIONS_RESULTS_CHANGE]: sets<S>('optionsResults'),
+export const listOptionsReducer = sliceReducer(listOptionsInitial, (on) => {
+  on.set(a.LIST_OPTIONS, 'options');
+  on.reset(a.LIST_OPTIONS_CLEAR);
+  on.set(a.LIST_OPTIONS_RESULTS_CHANGE, 'optionsResults');
 });

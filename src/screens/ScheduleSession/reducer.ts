@@ -1,7 +1,7 @@
 import type { UserOption } from '../../api/records';
-import { actionTypes as t } from '../../core/store/actionTypes';
+import { actions as a } from '../../core/store/actionTypes';
 import type { FormErrors } from '../../core/store/formErrors';
-import { resets, sets, sliceReducer } from '../../core/store/sliceReducer';
+import { sliceReducer } from '../../core/store/sliceReducer';
 
 export type ScheduleSessionData = {
   errors: FormErrors | null;
@@ -21,13 +21,12 @@ export const scheduleSessionInitial: ScheduleSessionData = {
   coach: null,
 };
 
-type S = ScheduleSessionData;
-export const scheduleSessionReducer = sliceReducer(scheduleSessionInitial, {
-  [t.SCHEDULE_CHALLENGE_CLEAR]: resets(scheduleSessionInitial),
-  [t.SCHEDULE_CHALLENGE_FORM_FAIL]: sets<S>('errors'),
-  [t.SCHEDULE_CHALLENGE_SUBJECT_CHANGE]: sets<S>('subject'),
-  [t.SCHEDULE_CHALLENGE_DESCRIPTION_CHANGE]: sets<S>('description'),
-  [t.SCHEDULE_CHALLENGE_STARTDATE_CHANGE]: sets<S>('startDate'),
-  [t.SCHEDULE_CHALLENGE_ENDDATE_CHANGE]: sets<S>('endDate'),
-  [t.SCHEDULE_CHALLENGE_COACH_CHANGE]: sets<S>('coach'),
+export const scheduleSessionReducer = sliceReducer(scheduleSessionInitial, (on) => {
+  on.reset(a.SCHEDULE_CHALLENGE_CLEAR);
+  on.set(a.SCHEDULE_CHALLENGE_FORM_FAIL, 'errors');
+  on.set(a.SCHEDULE_CHALLENGE_SUBJECT_CHANGE, 'subject');
+  on.set(a.SCHEDULE_CHALLENGE_DESCRIPTION_CHANGE, 'description');
+  on.set(a.SCHEDULE_CHALLENGE_STARTDATE_CHANGE, 'startDate');
+  on.set(a.SCHEDULE_CHALLENGE_ENDDATE_CHANGE, 'endDate');
+  on.set(a.SCHEDULE_CHALLENGE_COACH_CHANGE, 'coach');
 });

@@ -1,24 +1,24 @@
-import { reportInitial, type SessionListData } from '../../core/reports/reportData';
-import { actionTypes as t } from '../../core/store/actionTypes';
-import { resets, sets, setsStamped, sliceReducer } from '../../core/store/sliceReducer';
+import { actions as a } from '../../core/store/actionTypes';
+import { sliceReducer } from '../../core/store/sliceReducer';
+import { reportInitial, type SessionListData } from '../reports/reportData';
 
 type S = SessionListData;
 export const sessionListInitial: S = reportInitial();
 
-export const sessionListReducer = sliceReducer(sessionListInitial, {
-  [t.SESSIONS_LIST_CLEAR]: resets(sessionListInitial),
-  [t.SESSIONS_LIST]: sets<S>('sessions'),
-  [t.SESSIONS_LIST_STATUS]: sets<S>('status'),
-  [t.SESSIONS_LIST_COACH]: sets<S>('coach'),
-  [t.SESSIONS_LIST_COCOACH]: sets<S>('cocoach'),
-  [t.SESSIONS_LIST_STATUS_SELECTED]: setsStamped<S>('statusSelected'),
-  [t.SESSIONS_LIST_STATUS_SELECTED_FINAL]: setsStamped<S>('statusSelectedFinal'),
-  [t.SESSIONS_LIST_COACH_SELECTED]: setsStamped<S>('coachSelected'),
-  [t.SESSIONS_LIST_COACH_SELECTED_FINAL]: setsStamped<S>('coachSelectedFinal'),
-  [t.SESSIONS_LIST_COCOACH_SELECTED]: setsStamped<S>('cocoachSelected'),
-  [t.SESSIONS_LIST_COCOACH_SELECTED_FINAL]: setsStamped<S>('cocoachSelectedFinal'),
-  [t.SESSIONS_LIST_YEAR_SELECTED]: sets<S>('yearSelected'),
-  [t.SESSIONS_LIST_YEAR_SELECTED_FINAL]: sets<S>('yearSelectedFinal'),
-  [t.SESSIONS_LIST_Q_SELECTED]: setsStamped<S>('qSelected'),
-  [t.SESSIONS_LIST_Q_SELECTED_FINAL]: setsStamped<S>('qSelectedFinal'),
+export const sessionListReducer = sliceReducer(sessionListInitial, (on) => {
+  on.reset(a.SESSIONS_LIST_CLEAR);
+  on.set(a.SESSIONS_LIST, 'sessions');
+  on.set(a.SESSIONS_LIST_STATUS, 'status');
+  on.set(a.SESSIONS_LIST_COACH, 'coach');
+  on.set(a.SESSIONS_LIST_COCOACH, 'cocoach');
+  on.setStamped(a.SESSIONS_LIST_STATUS_SELECTED, 'statusSelected');
+  on.setStamped(a.SESSIONS_LIST_STATUS_SELECTED_FINAL, 'statusSelectedFinal');
+  on.setStamped(a.SESSIONS_LIST_COACH_SELECTED, 'coachSelected');
+  on.setStamped(a.SESSIONS_LIST_COACH_SELECTED_FINAL, 'coachSelectedFinal');
+  on.setStamped(a.SESSIONS_LIST_COCOACH_SELECTED, 'cocoachSelected');
+  on.setStamped(a.SESSIONS_LIST_COCOACH_SELECTED_FINAL, 'cocoachSelectedFinal');
+  on.set(a.SESSIONS_LIST_YEAR_SELECTED, 'yearSelected');
+  on.set(a.SESSIONS_LIST_YEAR_SELECTED_FINAL, 'yearSelectedFinal');
+  on.setStamped(a.SESSIONS_LIST_Q_SELECTED, 'qSelected');
+  on.setStamped(a.SESSIONS_LIST_Q_SELECTED_FINAL, 'qSelectedFinal');
 });

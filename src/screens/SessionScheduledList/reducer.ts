@@ -1,12 +1,12 @@
 import type { Challenge } from '../../api/records';
-import { actionTypes as t } from '../../core/store/actionTypes';
-import { resets, sets, sliceReducer } from '../../core/store/sliceReducer';
+import { actions as a } from '../../core/store/actionTypes';
+import { sliceReducer } from '../../core/store/sliceReducer';
 
 export type SessionScheduledListData = { sessions: Challenge[] | null };
 
 export const sessionScheduledListInitial: SessionScheduledListData = { sessions: null };
 
-export const sessionScheduledListReducer = sliceReducer(sessionScheduledListInitial, {
-  [t.SESSIONS_SCHEDULED_LIST_CLEAR]: resets(sessionScheduledListInitial),
-  [t.SESSIONS_SCHEDULED_LIST]: sets<SessionScheduledListData>('sessions'),
+export const sessionScheduledListReducer = sliceReducer(sessionScheduledListInitial, (on) => {
+  on.reset(a.SESSIONS_SCHEDULED_LIST_CLEAR);
+  on.set(a.SESSIONS_SCHEDULED_LIST, 'sessions');
 });

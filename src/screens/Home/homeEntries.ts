@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { Count, User } from '../../api/records';
 import { images } from '../../assets/images';
-import type { ScreensParamList } from '../navigation/routes';
+import type { ScreensParamList } from '../../core/navigation/routes';
 
 type CounterRoute =
   'SessionList' | 'IdeasImplementedList' | 'IdeasSessionList' | 'IdeasImplementationList';

@@ -5,15 +5,15 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { images } from '../../assets/images';
 import { ActionCard } from '../../components/ActionCard';
 import { ActionImage } from '../../components/ActionImage';
+import { registerEventScreenMounted } from '../../core/analytics/registerEventScreenMounted';
+import { screenNames } from '../../core/analytics/screenNames';
+import type { ScreensParamList } from '../../core/navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { basicStyles, type ThemeProps } from '../../theme/basicStyles';
 import type { Colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
 import type { FontsSize } from '../../theme/fontsSize';
 import { faded } from '../../theme/pressFeedback';
-import { registerEventScreenMounted } from '../analytics/registerEventScreenMounted';
-import { screenNames } from '../analytics/screenNames';
-import type { ScreensParamList } from '../navigation/routes';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 import { changeRol } from './actions';
 import { homeEntries } from './homeEntries';

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { Colors } from './colors';
-import { fonts } from './fonts';
-import type { FontsSize } from './fontsSize';
-import { raised } from './pressFeedback';
+import type { Colors } from '../theme/colors';
+import { fonts } from '../theme/fonts';
+import type { FontsSize } from '../theme/fontsSize';
+import { raised } from '../theme/pressFeedback';
 
 type Props = {
   label: string;

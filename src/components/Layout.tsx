@@ -13,11 +13,11 @@ import {
 } from 'react-native';
 
 import { images } from '../assets/images';
+import { basicStyles, type ThemeProps } from '../theme/basicStyles';
+import type { Colors } from '../theme/colors';
+import { fonts } from '../theme/fonts';
+import type { FontsSize } from '../theme/fontsSize';
 
-import { basicStyles, type ThemeProps } from './basicStyles';
-import type { Colors } from './colors';
-import { fonts } from './fonts';
-import type { FontsSize } from './fontsSize';
 import { IdeaToggle } from './IdeaToggle';
 
 export type LayoutProps = {

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installSettings } from '../../config';
+import { Init } from '../../core/Init';
+import { actions as a } from '../../core/store/actionTypes';
 import { startCaptureServer } from '../../testing/captureServer';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { testSettings } from '../../testing/settings';
 import { coach, owner, signedIn } from '../../testing/users';
-import { Init } from '../Init';
-import { action } from '../store/action';
-import { actionTypes as t } from '../store/actionTypes';
 
 let collector: Awaited<ReturnType<typeof startCaptureServer>>;
 beforeAll(async () => {
@@ -74,7 +73,7 @@ describe('home dashboard', () => {
     const { store } = renderWithStore(<Init />, { preloadedState: signedIn(owner) });
     await screen.findByText('Hola,');
     act(() => {
-      store.dispatch(action(t.COMMON_LOGIN, { ...owner, implementation_ideas: '4' }));
+      store.dispatch(a.COMMON_LOGIN({ ...owner, implementation_ideas: '4' }));
     });
     expect(card('Ideas en', 'implementación')).toHaveTextContent(/^4/);
   });
