@@ -30,7 +30,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: process.env.NORVIKA_IOS_BUNDLE_ID || 'com.norvika.app',
   },
-  web: { bundler: 'metro', output: 'single', favicon: './src/assets/icon/favicon.png' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    lang: 'es',
+    favicon: './src/assets/icon/favicon.png',
+  },
   plugins: [
     'expo-secure-store',
     'expo-font',

@@ -39,7 +39,14 @@ function ActionCardView({
   ...pressable
 }: ActionCardProps & ThemeProps) {
   const styles = getCardStyles(colors, fontsSize);
-  const label = [quantity, title, subtitle].filter(shown).join(' ');
+  const lines = (
+    [
+      [quantity, 'quantity'],
+      [title, 'title'],
+      [subtitle, 'subtitle'],
+    ] as const
+  ).filter(([line]) => shown(line));
+  const label = lines.map(([line]) => String(line)).join(' ');
   return (
     <Pressable
       role="button"
@@ -52,9 +59,16 @@ function ActionCardView({
         style,
       ]}
     >
-      {shown(quantity) ? <Text style={styles.quantity}>{String(quantity)}</Text> : null}
-      {shown(title) ? <Text style={styles.title}>{String(title)}</Text> : null}
-      {shown(subtitle) ? <Text style={styles.subtitle}>{String(subtitle)}</Text> : null}
+      {/* One text of lines, so that what is read is what is seen, a blank between lines. */}
+      <Text style={styles.lines}>
+        {lines
+          .map(([line, style]) => (
+            <Text key={style} style={styles[style]}>
+              {String(line)}
+            </Text>
+          ))
+          .flatMap((line, i) => (i === 0 ? [line] : ['\n', line]))}
+      </Text>
     </Pressable>
   );
 }
@@ -74,6 +88,7 @@ export const getCardStyles = (colors: Colors, fontsSize: FontsSize) =>
       justifyContent: 'center',
     },
     border: { borderWidth: 1, borderColor: 'white' },
+    lines: { textAlign: 'center' },
     quantity: {
       color: 'white',
       fontFamily: fonts.bold,

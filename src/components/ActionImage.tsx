@@ -31,8 +31,12 @@ function ActionImageView({
   return (
     <Pressable role="button" aria-label={`${title} ${subtitle}`} {...pressable} style={styles.area}>
       <Image source={icon} resizeMode="contain" style={styles.icon} />
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.subtitle}>{subtitle}</Text>
+      {/* One text of two lines, so that what is read is what is seen. */}
+      <Text style={styles.lines}>
+        <Text style={styles.title}>{title}</Text>
+        {'\n'}
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </Text>
     </Pressable>
   );
 }
@@ -42,8 +46,8 @@ export const getActionImageStyles = (colors: Colors, fontsSize: FontsSize) =>
     area: { flex: 1, alignItems: 'center' },
     icon: { width: fontsSize.fs138, height: fontsSize.fs138 },
     // Pulled up so that the title overlaps the foot of the picture.
+    lines: { marginTop: fontsSize.fs15_, textAlign: 'center' },
     title: {
-      marginTop: fontsSize.fs15_,
       color: colors.red,
       fontFamily: fonts.light,
       fontSize: fontsSize.fs15,

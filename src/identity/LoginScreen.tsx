@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../assets/images';
 import { ActionButton } from '../components/ActionButton';
+import { InlineLink } from '../components/InlineLink';
 import { getSettings } from '../config';
 import { useAppDispatch } from '../core/store/hooks';
 import { openLink } from '../platform/links';
@@ -39,13 +40,17 @@ function LoginScreenView({ colors, fontsSize }: ThemeProps) {
         </Text>
         <Text style={styles.terms}>
           Al ingresar acepto los
-          <Text role="link" style={styles.link} onPress={() => openLink(termsUrl)}>
-            {' Términos de referencia '}
-          </Text>
+          <InlineLink
+            text=" Términos de referencia "
+            style={styles.link}
+            onPress={() => openLink(termsUrl)}
+          />
           y las
-          <Text role="link" style={styles.link} onPress={() => openLink(privacyUrl)}>
-            {' Políticas de privacidad '}
-          </Text>
+          <InlineLink
+            text=" Políticas de privacidad "
+            style={styles.link}
+            onPress={() => openLink(privacyUrl)}
+          />
         </Text>
       </View>
     </ScrollView>

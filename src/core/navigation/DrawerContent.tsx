@@ -37,11 +37,16 @@ function Item({ lines, label, onPress, styles }: ItemProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.item, faded(pressed)]}
     >
-      {lines.map(([text, face]) => (
-        <Text key={text} style={face === 'bold' ? styles.bold : styles.light}>
-          {text}
-        </Text>
-      ))}
+      {/* One text of two lines, so that what is read is what is seen. */}
+      <Text>
+        {lines
+          .map(([text, face]) => (
+            <Text key={text} style={face === 'bold' ? styles.bold : styles.light}>
+              {text}
+            </Text>
+          ))
+          .flatMap((line, i) => (i === 0 ? [line] : ['\n', line]))}
+      </Text>
     </Pressable>
   );
 }
@@ -138,7 +143,8 @@ export const getDrawerStyles = (colors: Colors, fontsSize: FontsSize) =>
     signOutIcon: { width: fontsSize.fs22, height: fontsSize.fs22 },
     version: {
       marginTop: fontsSize.fs10,
-      color: 'rgba(255, 255, 255, 0.5)',
+      // Faint, yet readable on the dark red (4.9:1).
+      color: 'rgba(255, 255, 255, 0.8)',
       fontFamily: fonts.light,
       fontSize: fontsSize.fs12,
     },

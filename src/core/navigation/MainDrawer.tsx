@@ -33,6 +33,7 @@ export function MainDrawer() {
           drawerPosition: 'left',
           drawerStyle: { width: '55%' },
           overlayColor: 'transparent',
+          overlayAccessibilityLabel: 'Cerrar menú',
         }}
       >
         <Drawer.Screen name="Screens" component={ScreensStack} />

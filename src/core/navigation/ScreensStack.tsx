@@ -4,12 +4,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { isCoach as hasCoachRole } from '../../api/readers';
 import { images } from '../../assets/images';
+import { Header } from '../../components/Header';
 import { HeaderHome } from '../../components/HeaderHome';
-import { HomeScreen } from '../../screens/Home/HomeScreen';
 import { changeRol } from '../session/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
-import type { ScreensParamList } from './routes';
+import { stackRoutes, type ScreensParamList, type StackRouteName } from './routes';
+import { ScreensBehindDrawer } from './ScreensBehindDrawer';
 
 const Stack = createNativeStackNavigator<ScreensParamList>();
 
@@ -33,11 +34,31 @@ function HomeHeader() {
   );
 }
 
-/** The one stack of the drawer; every route shows its own header. */
+/** The bar of every route but the home: back to the screen below. */
+function BackHeader() {
+  const navigation = useNavigation();
+  return <Header menuAction={() => navigation.goBack()} />;
+}
+
+const names = Object.keys(stackRoutes) as StackRouteName[];
+
+/** The one stack of the drawer, with exactly the declared routes; each shows its own header. */
 export function ScreensStack() {
   return (
-    <Stack.Navigator initialRouteName="Home">
-      <Stack.Screen name="Home" component={HomeScreen} options={{ header: () => <HomeHeader /> }} />
-    </Stack.Navigator>
+    <ScreensBehindDrawer>
+      <Stack.Navigator initialRouteName="Home">
+        {names.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={stackRoutes[name].screen}
+            options={{
+              title: stackRoutes[name].title,
+              header: name === 'Home' ? () => <HomeHeader /> : () => <BackHeader />,
+            }}
+          />
+        ))}
+      </Stack.Navigator>
+    </ScreensBehindDrawer>
   );
 }

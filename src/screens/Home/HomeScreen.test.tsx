@@ -18,15 +18,17 @@ beforeEach(() => {
   installSettings({ ...testSettings(), analyticsUrl: `${collector.url}events` });
 });
 
-const card = (title: string, subtitle: string) => screen.getByLabelText(`${title} ${subtitle}`);
+// A counter card is named by what it shows: its number, its title and its subtitle.
+const card = (title: string, subtitle: string) =>
+  screen.getByLabelText(new RegExp(`^(\\S+ )?${title} ${subtitle}$`));
 
 describe('home dashboard', () => {
   it('greets the owner and shows the owner counters and buttons', async () => {
     renderWithStore(<Init />, { preloadedState: signedIn(owner) });
     expect(await screen.findByText('Hola,')).toBeOnTheScreen();
     expect(screen.getByText('María José Castaño Álvarez')).toBeOnTheScreen();
-    expect(card('Ideas', 'implementadas')).toHaveTextContent('0Ideasimplementadas');
-    expect(card('Ideas en', 'implementación')).toHaveTextContent('3Ideas enimplementación');
+    expect(card('Ideas', 'implementadas')).toHaveTextContent('0 Ideas implementadas');
+    expect(card('Ideas en', 'implementación')).toHaveTextContent('3 Ideas en implementación');
     expect(card('Registrar', 'reto o necesidad')).toBeOnTheScreen();
     expect(card('Registrar', 'nuevas ideas')).toBeOnTheScreen();
     // Not a coach: no role block and no switch; no team: no team link.
@@ -55,7 +57,7 @@ describe('home dashboard', () => {
     });
     expect(screen.getByText('Coach')).toBeOnTheScreen();
     expect(card('Sesiones de innovación', 'Realizadas')).toHaveTextContent(
-      '5Sesiones de innovaciónRealizadas',
+      '5 Sesiones de innovación Realizadas',
     );
     expect(card('Ideas generadas', 'en sesiones de innovación')).toHaveTextContent(/^9/);
     expect(card('Seleccionar retos', 'para sesión de innovación')).toBeOnTheScreen();

@@ -68,8 +68,6 @@ function HomeScreenView({ colors, fontsSize }: ThemeProps) {
                 quantity={card.quantity}
                 title={card.title}
                 subtitle={card.subtitle}
-                role="button"
-                aria-label={`${card.title} ${card.subtitle}`}
                 onPress={() => navigation.navigate(card.route)}
               />
             ))}
@@ -83,8 +81,6 @@ function HomeScreenView({ colors, fontsSize }: ThemeProps) {
               icon={button.icon}
               title={button.title}
               subtitle={button.subtitle}
-              role="button"
-              aria-label={`${button.title} ${button.subtitle}`}
               onPress={() => navigation.navigate(...button.target)}
             />
           ))}
