@@ -1,4 +1,14 @@
-import type { Count, Id, Milestone, User } from './records';
+import { BackendError } from './failure';
+import type {
+  Count,
+  Id,
+  IdeaCounters,
+  Milestone,
+  MilestoneListAnswer,
+  NewIdeaAnswer,
+  SessionAnswer,
+  User,
+} from './records';
 
 /**
  * How the client reads record fields. Every screen goes through these, so a numeric text and a
@@ -42,3 +52,65 @@ export const milestoneState = (m: Pick<Milestone, 'status_tid'>) =>
     : idIs(m.status_tid, MILESTONE_DONE)
       ? MILESTONE_DONE
       : null;
+
+/** Whether a flag that may arrive as a boolean, a number or a text is on. */
+export const flagIsSet = (flag: Milestone['edit'] | undefined): boolean =>
+  flag !== false && flag !== 0 && flag !== '' && flag !== null && flag !== undefined;
+
+/*
+ * Answers. A reader checks only the shape that its caller relies on and hands the body back as it
+ * came; the fields inside a record are never checked.
+ */
+
+type Fields = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isRecordList = (value: unknown): value is Fields[] =>
+  Array.isArray(value) && value.every(isRecord);
+
+const isCount = (value: unknown): value is Count =>
+  typeof value === 'number' || typeof value === 'string';
+
+/**
+ * A 2xx answer that is JSON but not the shape the operation reads. The request layer hands over
+ * only the decoded body of a 2xx answer, so the failure holds 200, no headers and the body again.
+ */
+const unreadable = (body: unknown) =>
+  new BackendError({ kind: 'malformed', status: 200, headers: {}, body: JSON.stringify(body) });
+
+/** An answer record whose named fields pass their checks. */
+function answer<T>(body: unknown, checks: Record<keyof T, (value: unknown) => boolean>): T {
+  const fits = (record: Fields) =>
+    Object.entries<(value: unknown) => boolean>(checks).every(([field, check]) =>
+      check(record[field]),
+    );
+  if (!isRecord(body) || !fits(body)) throw unreadable(body);
+  return body as T;
+}
+
+/**
+ * A list answer: a JSON list of records. An object where a list is expected (say, an error record
+ * sent with 200) is malformed too, so that a caller's failed fetch gives its empty list.
+ */
+export function readList<T>(body: unknown): T[] {
+  if (!isRecordList(body)) throw unreadable(body);
+  return body as T[];
+}
+
+export const readIdeaCounters = (body: unknown) =>
+  answer<IdeaCounters>(body, { implementation_ideas: isCount, implemented_ideas: isCount });
+
+export const readNewIdea = (body: unknown) =>
+  answer<NewIdeaAnswer>(body, {
+    idea: isRecord,
+    implementation_ideas: isCount,
+    implemented_ideas: isCount,
+  });
+
+export const readSessionAnswer = (body: unknown) =>
+  answer<SessionAnswer>(body, { challenge: isRecord });
+
+export const readMilestoneList = (body: unknown) =>
+  answer<MilestoneListAnswer>(body, { list: isRecordList });

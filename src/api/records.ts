@@ -33,6 +33,7 @@ export type User = {
   sesion_ideas: Count;
 };
 
+/** A person of the pickers; also the new responsible person of a milestone. */
 export type UserOption = { uid: Id; names: string; last_names: string; mail: string };
 
 export type Theme = { tid: Id; name: string };
@@ -49,7 +50,7 @@ export type Challenge = {
   /** Present and not "" when the meeting was scheduled through the calendar. */
   event_id?: string;
   status: string;
-  /** "dd/mm/yyyy". */
+  /** "dd/mm/yyyy"; "" while the session waits to be scheduled. */
   scheduled_date: string;
   /** "" when the session was not held. */
   excecute_date: string;
@@ -78,21 +79,26 @@ export type Idea = {
   changed: string;
   /** "1" when the owner asked for a meeting with architecture. */
   meet: string;
-  expected?: Option | null;
-  expected_description?: string;
-  other_description?: string;
-  functions?: string;
+  /** "" when no expected achievement was given. */
+  expected: Option | '';
+  expected_description: string;
+  other_description: string;
+  functions: string;
+  /** Absent or null is not a count of zero; "" is (see `milestoneCountIsZero`). */
   milestone_qty?: Count | null;
   /** Entries separated by ",", each "Fecha estimada de cumplimiento <date> Estado <state>". */
-  milestone_date?: string;
+  milestone_date: string;
+  /** The process owner, shown when present. */
   names?: string;
   last_names?: string;
-  coach_name?: string;
-  coach_last_name?: string;
-  co_coach_name?: string;
-  co_coach_last_name?: string;
-  field_coach?: Id;
-  field_co_coach?: Id;
+  coach_name: string;
+  coach_last_name: string;
+  co_coach_name: string;
+  co_coach_last_name: string;
+  /** "" when the idea has no coach. */
+  field_coach: Id;
+  /** "" when the idea has no co-coach. */
+  field_co_coach: Id;
 };
 
 export type Milestone = {
@@ -106,6 +112,20 @@ export type Milestone = {
   estimated_date: string;
   /** "YYYY-MM-DD" or "". */
   new_date: string;
-  new_user_name?: { uid: Id; names: string; last_names: string } | null;
-  edit: boolean;
+  /** "" when no one new was made responsible. */
+  new_user_name: UserOption | '';
+  /** A boolean, or a number or text standing for one: read it with `flagIsSet`. */
+  edit: boolean | number | string | null;
 };
+
+/** The signed-in user's idea counters that the idea writes answer. */
+export type IdeaCounters = { implementation_ideas: Count; implemented_ideas: Count };
+
+/** The answer of `createIdea` and `createIdeaChallenge`. */
+export type NewIdeaAnswer = IdeaCounters & { idea: Idea };
+
+/** The answer of `createSesion`. */
+export type SessionAnswer = { challenge: Challenge };
+
+/** The answer of the milestone writes: the idea's milestones after the change. */
+export type MilestoneListAnswer = { list: Milestone[] };

@@ -1,0 +1,94 @@
+import type { Fault } from '../../server/backend';
+import { startInProcessBackend, type InProcessBackend } from '../testing/inProcessBackend';
+
+import { cancellChallenge, getThemes } from './ChallengeService';
+import { BackendError, type Failure } from './failure';
+import { createIdeaChallenge, getIdeasChallenge } from './IdeaService';
+import { getSessions } from './ListService';
+import { updateMilestone } from './MilestoneService';
+import { getToken } from './TokenService';
+
+let stand: InProcessBackend;
+
+beforeAll(async () => {
+  stand = await startInProcessBackend();
+});
+afterAll(() => stand.close());
+afterEach(() => stand.backend.faults.clear());
+
+async function failureOf(call: Promise<unknown>): Promise<Failure> {
+  const error = await call.then(
+    () => null,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(BackendError);
+  return (error as BackendError).failure;
+}
+
+const refusals: { name: string; fault: Fault; failure: object }[] = [
+  {
+    name: 'status 500',
+    fault: { kind: 'status', status: 500 },
+    failure: { kind: 'response', status: 500, body: { message: expect.any(String) } },
+  },
+  {
+    name: 'status 403',
+    fault: { kind: 'status', status: 403 },
+    failure: { kind: 'response', status: 403, body: { message: expect.any(String) } },
+  },
+  {
+    name: 'a dropped connection',
+    fault: { kind: 'drop' },
+    failure: { kind: 'transport', message: expect.any(String) },
+  },
+];
+
+const unreadable: { name: string; fault: Fault; failure: object }[] = [
+  {
+    name: 'an HTML page with 200',
+    fault: { kind: 'html' },
+    failure: { kind: 'malformed', status: 200, body: expect.stringContaining('<html') },
+  },
+  {
+    name: 'an empty body with 200',
+    fault: { kind: 'empty' },
+    failure: { kind: 'malformed', status: 200, body: '' },
+  },
+  {
+    name: 'cut JSON with 200',
+    fault: { kind: 'non-json' },
+    failure: { kind: 'malformed', status: 200 },
+  },
+];
+
+// The ids are never looked at: a fault answers before the operation runs.
+const readingOperations = [
+  { operation: 'getThemes', call: (t: string) => getThemes(t) },
+  { operation: 'getSessions', call: (t: string) => getSessions(t, 31) },
+  { operation: 'getIdeasChallenge', call: (t: string) => getIdeasChallenge(t, 101) },
+  {
+    operation: 'createIdeaChallenge',
+    call: (t: string) => createIdeaChallenge(t, 'N', 'D', 16, 'E', null, 101, 31),
+  },
+  {
+    operation: 'updateMilestone',
+    call: (t: string) => updateMilestone(t, 12, null, null, 'J', 102, 101, 'D'),
+  },
+];
+
+describe.each(readingOperations)('$operation fails with a typed value', ({ operation, call }) => {
+  it.each([...refusals, ...unreadable])(
+    'on $fault.kind $fault.status',
+    async ({ fault, failure }) => {
+      stand.backend.faults.set(operation, fault);
+      expect(await failureOf(call(await getToken()))).toMatchObject(failure);
+    },
+  );
+});
+
+describe('a write whose answer is not read', () => {
+  it.each(refusals)('fails on $name', async ({ fault, failure }) => {
+    stand.backend.faults.set('cancellChallenge', fault);
+    expect(await failureOf(cancellChallenge(await getToken(), 101))).toMatchObject(failure);
+  });
+});

@@ -1,0 +1,56 @@
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startBackend, type BackendOptions, type RunningBackend } from '../../server/backend';
+import { installSettings, type Settings } from '../config';
+
+import { testSettings } from './settings';
+
+export type InProcessBackend = {
+  backend: RunningBackend;
+  /** The app's settings, pointing at this back end with its service account; installed. */
+  settings: Settings;
+  close(): Promise<void>;
+};
+
+/** What a test may choose; the port, data folder, account and test mode are the helper's. */
+export type InProcessOptions = Omit<BackendOptions, 'port' | 'dataDir' | 'serviceAccount'>;
+
+/**
+ * The stand-in back end in this process, in test mode, on a free port over a new data folder and
+ * with a service account made up for this run; the app's settings are pointed at it.
+ */
+export async function startInProcessBackend(
+  options: InProcessOptions = {},
+): Promise<InProcessBackend> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'norvika-app-backend-'));
+  const serviceAccount = { user: 'servicio', password: randomBytes(12).toString('hex') };
+  let backend: RunningBackend;
+  try {
+    backend = await startBackend({
+      testMode: true,
+      ...options,
+      port: 0,
+      dataDir,
+      serviceAccount,
+    });
+  } catch (error) {
+    rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  }
+  const settings: Settings = {
+    ...testSettings(backend.url),
+    backend: { baseUrl: backend.url, ...serviceAccount },
+  };
+  installSettings(settings);
+  return {
+    backend,
+    settings,
+    async close() {
+      await backend.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
