@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { people } from '../server/seed/people';
 
+import { expectAccessible } from './support/accessibility';
 import { launchBrowser, newContext } from './support/browser';
 import { startSystem, type System } from './support/system';
 
@@ -80,6 +81,7 @@ describe('browser journeys', () => {
     await page.getByText('Ingresa aquí').waitFor();
     assert.ok(Date.now() - splashAt >= 1800, 'the splash stays about 2 s');
     await page.screenshot({ path: join(screenshots, 'sign-in.png') });
+    await expectAccessible(page, 'the sign-in screen');
 
     const diego = person('Diego Alejandro');
     const { refreshToken } = await signIn(page, 'Diego Alejandro');
@@ -87,6 +89,7 @@ describe('browser journeys', () => {
     await page.getByLabel('Ideas implementadas').waitFor();
     await page.getByLabel('Ideas en implementación').waitFor();
     await page.screenshot({ path: join(screenshots, 'home-owner.png') });
+    await expectAccessible(page, 'the owner home');
 
     const ops = await until(
       operations,
@@ -137,7 +140,7 @@ describe('browser journeys', () => {
     assert.equal(registration, 1);
     await fetch(`${system.backend}__test/requests`, { method: 'DELETE' });
     await page.getByLabel('Menú', { exact: true }).click();
-    await page.getByLabel('Cerrar sesión').click();
+    await page.getByRole('button', { name: 'Cerrar sesión', exact: true }).click();
     await page.getByText('Aceptar').click();
     await page.getByText('Ingresa aquí').waitFor();
     const removal = await until(
@@ -167,6 +170,7 @@ describe('browser journeys', () => {
     await page.getByLabel('Sesiones de innovación Realizadas').waitFor();
     await page.getByLabel('Seleccionar retos para sesión de innovación').waitFor();
     await page.screenshot({ path: join(screenshots, 'home-coach.png') });
+    await expectAccessible(page, 'the coach home');
 
     await fetch(`${system.backend}__test/requests`, { method: 'DELETE' });
     await page.reload();
@@ -180,17 +184,28 @@ describe('browser journeys', () => {
     const page = await openApp();
     await signIn(page, 'María José');
     await page.getByLabel('Menú', { exact: true }).click();
-    await page.getByLabel('Cerrar sesión').waitFor();
+    await page.getByRole('button', { name: 'Cerrar sesión', exact: true }).waitFor();
     await page.waitForTimeout(400);
     await page.screenshot({ path: join(screenshots, 'drawer.png') });
+    await expectAccessible(page, 'the open drawer');
 
-    await page.getByLabel('Cerrar sesión').click();
+    // The browser's back button closes the drawer and stays on the home screen.
+    const menu = page.getByLabel('Menú', { exact: true });
+    assert.equal(await menu.getAttribute('aria-expanded'), 'true');
+    await page.goBack();
+    await page.locator('[aria-label="Menú"][aria-expanded="false"]').waitFor();
+    await page.getByText('Hola,').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/');
+    await menu.click();
+
+    await page.getByRole('button', { name: 'Cerrar sesión', exact: true }).click();
     await page.getByText('¿Estás seguro que deseas cerrar sesión?').waitFor();
+    await expectAccessible(page, 'the sign-out question');
     await page.getByText('Cancelar').click();
     await page.getByText('Hola,').waitFor();
 
     await page.getByLabel('Menú', { exact: true }).click();
-    await page.getByLabel('Cerrar sesión').click();
+    await page.getByRole('button', { name: 'Cerrar sesión', exact: true }).click();
     await page.getByText('Aceptar').click();
     await page.getByText('Ingresa aquí').waitFor();
 
