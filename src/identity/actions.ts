@@ -5,6 +5,7 @@ import { register, saveManager } from '../api/UserService';
 import type { AppDispatch, AsyncAction } from '../core/store';
 import { action } from '../core/store/action';
 import { actionTypes as t } from '../core/store/actionTypes';
+import { registerToken } from '../notifications/actions';
 import { debugLog } from '../platform/debugLog';
 import { oauthClient } from '../platform/oauth';
 
@@ -43,6 +44,7 @@ export const auth = (): AsyncAction => async (dispatch) => {
     const login = await appLogin(token, account.email, account.password, account.department);
     if (login.logged === true) {
       dispatch(action(t.COMMON_LOGIN, login));
+      dispatch(registerToken(login.uid));
       dispatch(action(t.COMMON_PASSWORD, account.password));
       hideProgress(dispatch);
       dispatch(getManager(login.uid, refreshToken));
@@ -59,6 +61,7 @@ export const auth = (): AsyncAction => async (dispatch) => {
     hideProgress(dispatch);
     if (registration.registered === true) {
       dispatch(action(t.COMMON_LOGIN, registration));
+      dispatch(registerToken(registration.uid));
       dispatch(action(t.COMMON_PASSWORD, account.password));
       dispatch(getManager(registration.uid, refreshToken));
     } else {

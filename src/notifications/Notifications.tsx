@@ -1,22 +1,21 @@
 import { useEffect } from 'react';
 
-import { wasReceived } from '../api/received';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useAppDispatch } from '../core/store/hooks';
 import { localNotifications } from '../platform/localNotifications';
 import { pushClient, type PushData, type Unsubscribe } from '../platform/push';
 
-import { getNotification, registerSignedInUser, registerToken } from './actions';
+import { getNotification, registerSignedInUser } from './actions';
 
 export const CHANNEL_ID = 'innovacion-norvika';
 export const CHANNEL_NAME = 'Innovación Norvika';
 
 /**
- * The push listener: registers the device for the signed-in user and shows messages that arrive
- * while the app is in the foreground. It draws nothing.
+ * The push listener: shows messages that arrive while the app is in the foreground, keeps the
+ * message the user opened, and registers a new device token for whoever is signed in. It draws
+ * nothing. The sign-in and the re-logins register the device themselves.
  */
 export function Notifications() {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((s) => s.userData.user);
 
   useEffect(() => {
     const unsubscribers: Unsubscribe[] = [];
@@ -59,12 +58,6 @@ export function Notifications() {
       unsubscribers.forEach((unsubscribe) => unsubscribe());
     };
   }, [dispatch]);
-
-  // Only a record just received from the back end (sign-in, re-login) registers the device;
-  // a copy with new counters does not.
-  useEffect(() => {
-    if (user !== null && wasReceived(user)) dispatch(registerToken(user.uid));
-  }, [user, dispatch]);
 
   return null;
 }

@@ -14,6 +14,8 @@ export function createFakePush() {
     permissionRequests: 0,
     deviceToken: 'device-token-1' as string | null,
     tokenError: null as Error | null,
+    /** Every registration starts by asking for the device token. */
+    deviceTokenRequests: 0,
     channels: [] as [string, string][],
     posted: [] as LocalNotification[],
     handler: null as Listener<PushData> | null,
@@ -33,6 +35,7 @@ export function createFakePush() {
       return state.granted;
     },
     getDeviceToken: async () => {
+      state.deviceTokenRequests += 1;
       if (state.tokenError) throw state.tokenError;
       return state.deviceToken;
     },
@@ -62,6 +65,7 @@ export function createFakePush() {
         permissionRequests: 0,
         deviceToken: 'device-token-1',
         tokenError: null,
+        deviceTokenRequests: 0,
         channels: [],
         posted: [],
         handler: null,

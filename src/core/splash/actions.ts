@@ -1,5 +1,6 @@
 import { appLogin } from '../../api/LoginService';
 import { getToken } from '../../api/TokenService';
+import { registerToken } from '../../notifications/actions';
 import type { AsyncAction } from '../store';
 import { action } from '../store/action';
 import { actionTypes as t } from '../store/actionTypes';
@@ -20,6 +21,7 @@ export const login =
       const answer = await appLogin(token, email, password);
       if (answer.logged === true) {
         dispatch(action(t.COMMON_LOGIN, answer));
+        dispatch(registerToken(answer.uid));
         dispatch(action(t.COMMON_PASSWORD, password));
       } else {
         dispatch(action(t.COMMON_LOGOUT));
