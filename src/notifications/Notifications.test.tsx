@@ -6,7 +6,7 @@ import type { PreloadedState } from '../core/store';
 import { action } from '../core/store/action';
 import { actionTypes as t } from '../core/store/actionTypes';
 import { startCaptureServer } from '../testing/captureServer';
-import { fakePush } from '../testing/fakePush';
+import { fakePush, openedMessages } from '../testing/fakePush';
 import { renderWithStore } from '../testing/renderWithStore';
 import { pointAppAt } from '../testing/settings';
 import { owner } from '../testing/users';
@@ -35,10 +35,10 @@ beforeEach(() => {
 const registrations = () => server.requests.filter((r) => r.url === '/firebase_token?_format=json');
 const signedIn = { userData: { ...userInitial, user: owner, pass: 'oid', firebaseToken: 12 } };
 
-/** The push listener with the push client's three listeners in place. */
+/** The push listener with every listener in place: the push client's three and the opened one. */
 async function mount(preloadedState?: PreloadedState) {
   const rendered = renderWithStore(<Notifications />, { preloadedState });
-  await waitFor(() => expect(fakePush.listenerCount()).toBe(3));
+  await waitFor(() => expect(fakePush.listenerCount()).toBe(4));
   return rendered;
 }
 
@@ -126,18 +126,33 @@ describe('listeners and display', () => {
     ]);
   });
 
-  it('a notification the user opens is kept in the notifications slice', async () => {
+  it('opening a posted notification keeps it once, however many messages came before', async () => {
     const { store } = await mount();
+    const seen = openedMessages(store);
+    ['A', 'B', 'C'].forEach((title) =>
+      act(() => fakePush.emitForeground({ title, message: `Mensaje ${title}` })),
+    );
+    act(() => fakePush.openLocal({ title: 'B', message: 'Mensaje B' }));
+    expect(seen).toEqual([{ title: 'B', message: 'Mensaje B' }]);
+  });
+
+  it('a notification that opened the app from the background is kept', async () => {
+    const { store } = await mount();
+    const seen = openedMessages(store);
     act(() => fakePush.emitOpened({ title: 'T', message: 'M' }));
-    expect(store.getState().notificationsData.notificationData).toEqual({
-      title: 'T',
-      message: 'M',
-    });
-    act(() => fakePush.emitForeground({ title: 'A', message: 'B' }));
-    act(() => fakePush.state.handler?.({ title: 'A', message: 'B' }));
-    expect(store.getState().notificationsData.notificationData).toEqual({
-      title: 'A',
-      message: 'B',
-    });
+    expect(seen).toEqual([{ title: 'T', message: 'M' }]);
+  });
+
+  it('unmounting removes every listener, also when it comes before the permission answer', async () => {
+    const { unmount } = await mount();
+    unmount();
+    expect(fakePush.listenerCount()).toBe(0);
+
+    fakePush.state.granted = false;
+    const early = renderWithStore(<Notifications />);
+    early.unmount();
+    await act(async () => undefined);
+    expect(fakePush.listenerCount()).toBe(0);
+    expect(fakePush.state.permissionRequests).toBe(1);
   });
 });

@@ -1,3 +1,4 @@
+import type { createAppStore } from '../core/store';
 import type { LocalNotification, LocalNotifications } from '../platform/localNotifications/types';
 import type { PushClient, PushData } from '../platform/push/types';
 
@@ -8,6 +9,7 @@ export function createFakePush() {
   const tokenListeners = new Set<Listener<string>>();
   const foregroundListeners = new Set<Listener<PushData>>();
   const openedListeners = new Set<Listener<PushData>>();
+  const localOpenHandlers = new Set<Listener<PushData>>();
   const state = {
     granted: true,
     grantOnRequest: true,
@@ -18,7 +20,6 @@ export function createFakePush() {
     deviceTokenRequests: 0,
     channels: [] as [string, string][],
     posted: [] as LocalNotification[],
-    handler: null as Listener<PushData> | null,
   };
   const subscribe =
     <T>(set: Set<Listener<T>>) =>
@@ -46,7 +47,7 @@ export function createFakePush() {
 
   const localNotifications: LocalNotifications = {
     createChannel: async (id, name) => void state.channels.push([id, name]),
-    setHandler: (handler) => void (state.handler = handler),
+    onOpen: subscribe(localOpenHandlers),
     post: async (notification) => void state.posted.push(notification),
   };
 
@@ -54,10 +55,16 @@ export function createFakePush() {
     state,
     pushClient,
     localNotifications,
-    listenerCount: () => tokenListeners.size + foregroundListeners.size + openedListeners.size,
+    listenerCount: () =>
+      tokenListeners.size +
+      foregroundListeners.size +
+      openedListeners.size +
+      localOpenHandlers.size,
     emitToken: (token: string) => tokenListeners.forEach((l) => l(token)),
     emitForeground: (data: PushData) => foregroundListeners.forEach((l) => l(data)),
     emitOpened: (data: PushData) => openedListeners.forEach((l) => l(data)),
+    /** The user opens a notification the app posted. */
+    openLocal: (data: PushData) => localOpenHandlers.forEach((l) => l(data)),
     reset() {
       Object.assign(state, {
         granted: true,
@@ -68,7 +75,6 @@ export function createFakePush() {
         deviceTokenRequests: 0,
         channels: [],
         posted: [],
-        handler: null,
       });
     },
   };
@@ -76,3 +82,15 @@ export function createFakePush() {
 
 /** The one fake every test sees in place of the platform's push modules (see jest.setup.ts). */
 export const fakePush = createFakePush();
+
+/** What the store kept of each message the user opened: one entry per NOTIFICATION_RECEIVED. */
+export function openedMessages(store: ReturnType<typeof createAppStore>): unknown[] {
+  const seen: unknown[] = [];
+  let slice = store.getState().notificationsData;
+  store.subscribe(() => {
+    const next = store.getState().notificationsData;
+    if (next !== slice) seen.push(next.notificationData);
+    slice = next;
+  });
+  return seen;
+}

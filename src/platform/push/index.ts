@@ -8,7 +8,7 @@ const dataOf = (notification: Notifications.Notification): PushData =>
   (notification.request.content.data ?? {}) as PushData;
 
 /** A notification that came from the push service rather than from the app itself. */
-export const isRemote = (notification: Notifications.Notification): boolean => {
+const isRemote = (notification: Notifications.Notification): boolean => {
   const trigger = notification.request.trigger;
   return trigger !== null && 'type' in trigger && trigger.type === 'push';
 };
