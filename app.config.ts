@@ -13,6 +13,12 @@ function settingsFromEnvironment(env: NodeJS.ProcessEnv): Record<string, string>
   return raw;
 }
 
+// The Firebase project of push messages and analytics, one file per phone system: build
+// settings, never committed. A build without them has neither.
+const androidFirebaseFile = process.env.NORVIKA_GOOGLE_SERVICES_FILE || undefined;
+const iosFirebaseFile = process.env.NORVIKA_GOOGLE_SERVICES_PLIST || undefined;
+const firebase = Boolean(androidFirebaseFile || iosFirebaseFile);
+
 // Settings enter the build only here, from the environment of the build; the app validates them at start.
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -24,11 +30,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './src/assets/icon/icon.png',
   android: {
     package: process.env.NORVIKA_ANDROID_PACKAGE || 'com.norvika.app',
-    // The Firebase project of the push messages; a build setting, never committed.
-    googleServicesFile: process.env.NORVIKA_GOOGLE_SERVICES_FILE || undefined,
+    googleServicesFile: androidFirebaseFile,
   },
   ios: {
     bundleIdentifier: process.env.NORVIKA_IOS_BUNDLE_ID || 'com.norvika.app',
+    googleServicesFile: iosFirebaseFile,
   },
   web: {
     bundler: 'metro',
@@ -46,14 +52,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],
     [
       'expo-notifications',
-      { icon: './src/assets/images/ic_notification@3x.png', color: '#D80016' },
+      {
+        icon: './src/assets/images/ic_notification@3x.png',
+        color: '#D80016',
+        // Data-only FCM messages reach an iOS app only as background (content-available) pushes.
+        enableBackgroundRemoteNotifications: Boolean(iosFirebaseFile),
+      },
     ],
     './plugins/withMainComponentName',
     // Firebase's native part only when the build names its project.
-    ...(process.env.NORVIKA_GOOGLE_SERVICES_FILE ? ['@react-native-firebase/app'] : []),
+    ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],
   extra: {
     settings: settingsFromEnvironment(process.env),
-    firebase: Boolean(process.env.NORVIKA_GOOGLE_SERVICES_FILE),
+    firebase,
   },
 });

@@ -2,7 +2,6 @@ import { getSettings, type BackendConfig } from '../config';
 
 import { base64Utf8 } from './base64';
 import { BackendError } from './failure';
-import { markReceived } from './received';
 
 /** What the caller reads from a 2xx answer: JSON, plain text, or nothing in particular. */
 export type Expect = 'json' | 'text' | 'any';
@@ -97,7 +96,6 @@ export async function request<T>(description: RequestDescription): Promise<T> {
     if (!parsed.ok || parsed.value === null || typeof parsed.value !== 'object') {
       throw malformed(response, text);
     }
-    markReceived(parsed.value);
     return parsed.value as T;
   }
   return (parsed.ok ? parsed.value : text) as T;

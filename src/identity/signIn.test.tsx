@@ -10,6 +10,7 @@ import { Dialogo } from '../core/overlays/Dialogo';
 import { Progress } from '../core/overlays/Progress';
 import { splashscreenInitial } from '../core/splash/reducer';
 import type { OAuthConfig } from '../platform/oauth';
+import { fakePush } from '../testing/fakePush';
 import { renderWithStore } from '../testing/renderWithStore';
 import { startStandIns, type StandIns } from '../testing/standIns';
 
@@ -161,6 +162,30 @@ describe('sign-in', () => {
     expect(await screen.findByText('Hola,')).toBeOnTheScreen();
     expect(bodyOf('app_login?_format=json')).toMatchObject(expected);
   }); // prettier-ignore
+
+  it.each([
+    ['a known person, by the login', 'Carlos Eduardo'],
+    ['a new person, by the registration', 'Diego Alejandro'],
+  ])("%s: registers the device once and keeps the answer's id", async (_name, given) => {
+    const answers: string[] = [];
+    const recording = jest.mocked(globalThis.fetch).getMockImplementation()!;
+    jest.mocked(globalThis.fetch).mockImplementation(async (input, init) => {
+      const response = await recording(input, init);
+      if (String(input).includes('firebase_token')) answers.push(await response.clone().text());
+      return response;
+    });
+    mockPicker.person = person(given);
+    const { store } = showSignIn();
+    await waitFor(() => expect(store.getState().userData.firebaseToken).not.toBeNull());
+    const user = store.getState().userData.user!;
+    expect(fakePush.state.deviceTokenRequests).toBe(1);
+    expect(answers.map((a) => JSON.parse(a).id)).toEqual([store.getState().userData.firebaseToken]);
+    expect(bodyOf('firebase_token?_format=json')).toEqual({
+      uid: user.uid,
+      token: 'device-token-1',
+      os: 'ios',
+    });
+  });
 
   it('a cancelled picker leaves the sign-in screen as it was, without a dialog', async () => {
     const { store } = showSignIn();

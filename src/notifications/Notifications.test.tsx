@@ -1,14 +1,16 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { appLogin } from '../api/LoginService';
-import { storeSignedInUser } from '../core/session/actions';
+import { userInitial } from '../core/session/userReducer';
+import { login } from '../core/splash/actions';
+import type { PreloadedState } from '../core/store';
 import { actions as a } from '../core/store/actionTypes';
 import { startCaptureServer } from '../testing/captureServer';
-import { fakePush } from '../testing/fakePush';
+import { fakePush, openedMessages } from '../testing/fakePush';
 import { renderWithStore } from '../testing/renderWithStore';
 import { pointAppAt } from '../testing/settings';
 import { owner } from '../testing/users';
 
+import { registerToken } from './actions';
 import { Notifications } from './Notifications';
 
 let server: Awaited<ReturnType<typeof startCaptureServer>>;
@@ -30,75 +32,65 @@ beforeEach(() => {
 });
 
 const registrations = () => server.requests.filter((r) => r.url === '/firebase_token?_format=json');
+const signedIn = { userData: { ...userInitial, user: owner, pass: 'oid', firebaseToken: 12 } };
 
-async function mount() {
-  const rendered = renderWithStore(<Notifications />);
-  await waitFor(() => expect(fakePush.listenerCount()).toBe(3));
+/** The push listener with every listener in place: the push client's three and the opened one. */
+async function mount(preloadedState?: PreloadedState) {
+  const rendered = renderWithStore(<Notifications />, { preloadedState });
+  await waitFor(() => expect(fakePush.listenerCount()).toBe(4));
   return rendered;
 }
 
-/** A record the back end has just sent, stored as a sign-in stores it. */
-async function signIn(store: Awaited<ReturnType<typeof mount>>['store']) {
-  const record = await appLogin('csrf', owner.email, 'oid');
-  server.requests.length = 0;
-  await act(async () => {
-    if (record.logged) store.dispatch(storeSignedInUser(record));
-  });
-}
-
 describe('push registration', () => {
-  it('a sign-in registers the device once and keeps the id of the registration', async () => {
-    const { store } = await mount();
-    await signIn(store);
-    await waitFor(() => expect(store.getState().userData.firebaseToken).toBe(57));
-    expect(server.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
-      'GET /session/token',
-      'POST /firebase_token?_format=json',
-    ]);
-    expect(registrations()[0].body).toBe('{"uid":31,"token":"device-token-1","os":"ios"}');
-  });
-
-  it('a counters-only update of the record does not register again', async () => {
-    const { store } = await mount();
-    await signIn(store);
-    await waitFor(() => expect(registrations()).toHaveLength(1));
-    const user = store.getState().userData.user!;
+  it('a re-login registers once, and a later counters-only update of the record does not', async () => {
+    const { store } = await mount(signedIn);
     await act(async () => {
+      await store.dispatch(login(owner.email, 'oid'));
+    });
+    await waitFor(() => expect(store.getState().userData.firebaseToken).toBe(57));
+    expect(registrations()).toHaveLength(1);
+    expect(fakePush.state.deviceTokenRequests).toBe(1);
+
+    // A registration would start by asking for the device token, before any request goes out.
+    const user = store.getState().userData.user!;
+    act(() => {
       store.dispatch(a.COMMON_LOGIN({ ...user, implementation_ideas: '5' }));
     });
-    await act(async () => undefined);
-    expect(registrations()).toHaveLength(1);
+    expect(store.getState().userData.user!.implementation_ideas).toBe('5');
+    expect(fakePush.state.deviceTokenRequests).toBe(1);
   });
 
-  it('a device without a token makes no request', async () => {
-    fakePush.state.deviceToken = null;
-    const { store } = await mount();
-    await signIn(store);
-    await act(async () => undefined);
+  it.each([
+    ['a device without a token', { deviceToken: null }, []],
+    ['a failing push client', { tokenError: new Error('SERVICE_NOT_AVAILABLE') }, [expect.stringContaining('SERVICE_NOT_AVAILABLE')]],
+  ])('%s makes no request and keeps the earlier registration', async (_name, device, logged) => {
+    Object.assign(fakePush.state, device);
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { store } = await mount(signedIn);
+    await act(async () => {
+      await store.dispatch(registerToken(owner.uid));
+    });
     expect(server.requests).toHaveLength(0);
-    expect(store.getState().userData.firebaseToken).toBeNull();
-  });
+    expect(store.getState().userData.firebaseToken).toBe(12);
+    expect(debug.mock.calls.map(([line]) => line)).toEqual(logged);
+    debug.mockRestore();
+  }); // prettier-ignore
 
-  it('a failing push client registers nothing', async () => {
-    fakePush.state.tokenError = new Error('SERVICE_NOT_AVAILABLE');
-    const { store } = await mount();
-    await signIn(store);
-    await act(async () => undefined);
-    expect(server.requests).toHaveLength(0);
-  });
-
-  it('a new device token registers while signed in, and not while signed out', async () => {
+  it('a new device token registers whoever is signed in, and no one while signed out', async () => {
     const { store } = await mount();
     act(() => fakePush.emitToken('device-token-2'));
     await act(async () => undefined);
     expect(server.requests).toHaveLength(0);
 
-    await signIn(store);
-    await waitFor(() => expect(registrations()).toHaveLength(1));
+    await act(async () => {
+      store.dispatch(a.COMMON_LOGIN(owner));
+    });
     fakePush.state.deviceToken = 'device-token-2';
     act(() => fakePush.emitToken('device-token-2'));
-    await waitFor(() => expect(store.getState().userData.firebaseToken).toBe(58));
-    expect(JSON.parse(registrations()[1].body).token).toBe('device-token-2');
+    await waitFor(() => expect(store.getState().userData.firebaseToken).toBe(57));
+    expect(registrations().map((r) => r.body)).toEqual([
+      '{"uid":31,"token":"device-token-2","os":"ios"}',
+    ]);
   });
 });
 
@@ -133,18 +125,33 @@ describe('listeners and display', () => {
     ]);
   });
 
-  it('a notification the user opens is kept in the notifications slice', async () => {
+  it('opening a posted notification keeps it once, however many messages came before', async () => {
     const { store } = await mount();
+    const seen = openedMessages(store);
+    ['A', 'B', 'C'].forEach((title) =>
+      act(() => fakePush.emitForeground({ title, message: `Mensaje ${title}` })),
+    );
+    act(() => fakePush.openLocal({ title: 'B', message: 'Mensaje B' }));
+    expect(seen).toEqual([{ title: 'B', message: 'Mensaje B' }]);
+  });
+
+  it('a notification that opened the app from the background is kept', async () => {
+    const { store } = await mount();
+    const seen = openedMessages(store);
     act(() => fakePush.emitOpened({ title: 'T', message: 'M' }));
-    expect(store.getState().notificationsData.notificationData).toEqual({
-      title: 'T',
-      message: 'M',
-    });
-    act(() => fakePush.emitForeground({ title: 'A', message: 'B' }));
-    act(() => fakePush.state.handler?.({ title: 'A', message: 'B' }));
-    expect(store.getState().notificationsData.notificationData).toEqual({
-      title: 'A',
-      message: 'B',
-    });
+    expect(seen).toEqual([{ title: 'T', message: 'M' }]);
+  });
+
+  it('unmounting removes every listener, also when it comes before the permission answer', async () => {
+    const { unmount } = await mount();
+    unmount();
+    expect(fakePush.listenerCount()).toBe(0);
+
+    fakePush.state.granted = false;
+    const early = renderWithStore(<Notifications />);
+    early.unmount();
+    await act(async () => undefined);
+    expect(fakePush.listenerCount()).toBe(0);
+    expect(fakePush.state.permissionRequests).toBe(1);
   });
 });

@@ -9,31 +9,34 @@ import { getNotification, registerSignedInUser } from './actions';
 export const CHANNEL_ID = 'innovacion-norvika';
 export const CHANNEL_NAME = 'Innovación Norvika';
 
+/** A message that arrives in the foreground is shown as a local notification on the app's channel. */
+function showInForeground(data: PushData): void {
+  localNotifications
+    .post({
+      message: data.message ?? '',
+      title: data.title ?? '',
+      data,
+      userInfo: data,
+      channelId: CHANNEL_ID,
+      smallIcon: 'ic_notification',
+      color: '#D80016',
+    })
+    .catch(() => undefined);
+}
+
 /**
- * The push listener: registers the device for the signed-in user and shows messages that arrive
- * while the app is in the foreground. It draws nothing.
+ * The push listener: shows messages that arrive while the app is in the foreground, keeps the
+ * message the user opened, and registers a new device token for whoever is signed in. It draws
+ * nothing. The sign-in and the re-logins register the device themselves.
  */
 export function Notifications() {
   const dispatch = useAppDispatch();
 
   useEffect(() => {
-    const unsubscribers: Unsubscribe[] = [];
+    const unsubscribers: Unsubscribe[] = [
+      localNotifications.onOpen((opened) => dispatch(getNotification(opened))),
+    ];
     let unmounted = false;
-
-    const showInForeground = (data: PushData) => {
-      localNotifications.setHandler((opened) => dispatch(getNotification(opened)));
-      localNotifications
-        .post({
-          message: data.message ?? '',
-          title: data.title ?? '',
-          data,
-          userInfo: data,
-          channelId: CHANNEL_ID,
-          smallIcon: 'ic_notification',
-          color: '#D80016',
-        })
-        .catch(() => undefined);
-    };
 
     const listen = () => {
       if (unmounted) return;

@@ -7,7 +7,11 @@ import { debugLog } from '../platform/debugLog';
 import { osName } from '../platform/device';
 import { pushClient, type PushData } from '../platform/push';
 
-/** Registers this installation's push token for the user, and keeps the registration's id. */
+/**
+ * Registers this installation's push token for the user, and keeps the registration's id.
+ * Dispatched by every action that stores a user record the back end has just sent (sign-in,
+ * re-logins); an update of the counters alone does not register again.
+ */
 export const registerToken =
   (uid: Id): AsyncAction =>
   async (dispatch) => {

@@ -1,11 +1,16 @@
 import * as Notifications from 'expo-notifications';
 
-import { isRemote } from '../push';
 import type { PushData } from '../push/types';
 
 import type { LocalNotifications } from './types';
 
 export type { LocalNotification, LocalNotifications } from './types';
+
+/** A notification that came from the push service rather than from the app itself. */
+const isRemote = (notification: Notifications.Notification): boolean => {
+  const trigger = notification.request.trigger;
+  return trigger !== null && 'type' in trigger && trigger.type === 'push';
+};
 
 // The app shows its own local copy of a message that arrives in the foreground, so the remote
 // one is not presented a second time.
@@ -29,12 +34,14 @@ export const localNotifications: LocalNotifications = {
       importance: Notifications.AndroidImportance.HIGH,
     });
   },
-  setHandler(handler) {
-    Notifications.addNotificationResponseReceivedListener((response) => {
+  onOpen(handler) {
+    // A remote notification the user opens reaches the app through the push client instead.
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
       if (!isRemote(response.notification)) {
         handler((response.notification.request.content.data ?? {}) as PushData);
       }
     });
+    return () => subscription.remove();
   },
   async post(notification) {
     await Notifications.scheduleNotificationAsync({

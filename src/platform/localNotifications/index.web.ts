@@ -4,7 +4,8 @@ import type { LocalNotification, LocalNotifications } from './types';
 
 export type { LocalNotification, LocalNotifications } from './types';
 
-let onOpen: (data: PushData) => void = () => undefined;
+const openHandlers = new Set<(data: PushData) => void>();
+const opened = (data: PushData) => openHandlers.forEach((handler) => handler(data));
 
 const BANNER_MS = 6000;
 
@@ -39,7 +40,7 @@ function showBanner({ title, message, data }: LocalNotification): void {
   banner.append(heading, body);
   banner.addEventListener('click', () => {
     banner.remove();
-    onOpen(data);
+    opened(data);
   });
   document.body.append(banner);
   setTimeout(() => banner.remove(), BANNER_MS);
@@ -48,8 +49,9 @@ function showBanner({ title, message, data }: LocalNotification): void {
 /** The browser's notification API; channels do not exist here. */
 export const localNotifications: LocalNotifications = {
   createChannel: async () => undefined,
-  setHandler(handler) {
-    onOpen = handler;
+  onOpen(handler) {
+    openHandlers.add(handler);
+    return () => void openHandlers.delete(handler);
   },
   async post(notification) {
     if ('Notification' in window && Notification.permission === 'granted') {
@@ -58,7 +60,7 @@ export const localNotifications: LocalNotifications = {
         data: notification.data,
         tag: notification.channelId,
       });
-      shown.onclick = () => onOpen(notification.data);
+      shown.onclick = () => opened(notification.data);
       return;
     }
     showBanner(notification);

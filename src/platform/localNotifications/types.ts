@@ -1,4 +1,4 @@
-import type { PushData } from '../push/types';
+import type { PushData, Unsubscribe } from '../push/types';
 
 export type LocalNotification = {
   message: string;
@@ -13,7 +13,7 @@ export type LocalNotification = {
 /** The local-notification service, with channels. */
 export interface LocalNotifications {
   createChannel(id: string, name: string): Promise<void>;
-  /** Called with each notification the service reports (the user opened it). */
-  setHandler(handler: (data: PushData) => void): void;
+  /** Calls the handler with the data of each posted notification the user opens, until unsubscribed. */
+  onOpen(handler: (data: PushData) => void): Unsubscribe;
   post(notification: LocalNotification): Promise<void>;
 }
