@@ -1,46 +1,17 @@
 import assert from 'node:assert/strict';
-import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { settingVariables, type SettingName } from '../src/config/environment';
-
 import { launchBrowser, newContext } from './support/browser';
+import { gallerySettings } from './support/gallerySettings';
 import { exportWebBuild, serveStatic, type StaticServer, type WebBuild } from './support/webBuild';
 
 const screenshots = join(__dirname, '..', 'docs', 'screenshots');
 const BRAND_RED = 'rgb(216, 0, 22)';
 const RED_DARK = 'rgb(178, 10, 27)';
-
-/** Any valid settings: the gallery calls no outside system. The account is made up per run. */
-function gallerySettings(): Record<string, string> {
-  const values: Record<SettingName, string> = {
-    backendUrl: 'http://127.0.0.1:9/',
-    backendUser: 'galeria',
-    backendPassword: randomBytes(12).toString('hex'),
-    authClientId: 'kit-gallery',
-    authRedirectUri: 'norvika://auth',
-    authWebRedirectUri: 'http://127.0.0.1:9/auth/callback',
-    authHost: 'http://127.0.0.1:9',
-    graphUrl: 'http://127.0.0.1:9/v1.0',
-    termsUrl: 'https://example.com/terminos.pdf',
-    privacyUrl: 'https://example.com/privacidad.pdf',
-    supportPhone: '+573001234567',
-    communityUrl: 'https://example.com/comunidad',
-    analyticsUrl: 'http://127.0.0.1:9/events',
-    pushUrl: 'http://127.0.0.1:9/push/',
-    requestTimeoutMs: '30000',
-  };
-  return Object.fromEntries(
-    Object.entries(settingVariables).map(([name, variable]) => [
-      variable,
-      values[name as SettingName],
-    ]),
-  );
-}
 
 let build: WebBuild;
 let server: StaticServer;

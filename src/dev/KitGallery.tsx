@@ -11,6 +11,14 @@ import { fontAssets, fonts } from '../theme/fonts';
 import { fontsSize } from '../theme/fontsSize';
 
 import {
+  ChallengeItemSection,
+  IdeaChallengeItemSection,
+  IdeaItemSection,
+  MilestoneItemSection,
+  PlaceholderSection,
+  ThemeItemSection,
+} from './gallery/CardSections';
+import {
   ButtonSection,
   CardSection,
   FloatingSection,
@@ -47,6 +55,12 @@ export function KitGallery() {
         <FloatingSection />
         <HeaderSection />
         <LayoutSection />
+        <ThemeItemSection />
+        <ChallengeItemSection />
+        <IdeaChallengeItemSection />
+        <IdeaItemSection />
+        <MilestoneItemSection />
+        <PlaceholderSection />
         <ConfirmSection />
         <DialogoSection />
         <ProgressSection />

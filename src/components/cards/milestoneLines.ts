@@ -1,0 +1,38 @@
+import { textOf, withoutLineBreaks } from './cardText';
+
+const DATE_LABEL = 'Fecha estimada de cumplimiento';
+const STATUS_WORD = 'Estado';
+
+/** Drops the first `count` blanks of a text, wherever they stand, and keeps every other one. */
+function withoutFirstBlanks(text: string, count: number): string {
+  let left = count;
+  return text.replace(/ /g, (blank) => (left-- > 0 ? '' : blank));
+}
+
+/** What one entry shows after "Hito i - ", or null when it holds nothing to show. */
+function entryText(entry: string): string | null {
+  const labelAt = entry.indexOf(DATE_LABEL);
+  // Neither word: not an entry the back end composed, so it is shown as written, not de-blanked.
+  if (labelAt === -1 && !entry.includes(STATUS_WORD)) return entry.trim() || null;
+  // Without its label the entry is read from its start, so "<date> Estado <state>" still shows.
+  const rest = labelAt === -1 ? entry : entry.slice(labelAt + DATE_LABEL.length);
+  const [datePart, statusPart = ''] = rest.split(STATUS_WORD);
+  const date = datePart.replace(/[ "]/g, '');
+  const status = withoutFirstBlanks(statusPart, 3);
+  return date === '' && status.trim() === '' ? null : date + status;
+}
+
+/**
+ * The lines "Hito i - <date><state>" of an idea's `milestone_date`, one per comma-separated entry.
+ * The back end writes four blanks after "Estado"; three are dropped, so one stays between date and
+ * state. Entries with nothing to show (a trailing comma) give no line and take no number.
+ */
+export function milestoneLines(milestoneDate: unknown): string[] {
+  const text = withoutLineBreaks(textOf(milestoneDate));
+  if (text === '') return [];
+  return text
+    .split(',')
+    .map(entryText)
+    .filter((line) => line !== null)
+    .map((line, index) => `Hito ${index + 1} - ${line}`);
+}
