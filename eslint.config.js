@@ -53,6 +53,38 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens draw with the kit: no text, field or pressable of their own.
+    files: ['src/screens/**/*.tsx'],
+    ignores: ['src/screens/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-redux',
+              importNames: ['useSelector', 'useDispatch'],
+              message: 'Use useAppSelector / useAppDispatch from src/core/store/hooks.',
+            },
+            {
+              name: 'react-native',
+              importNames: [
+                'Text',
+                'TextInput',
+                'Pressable',
+                'Button',
+                'TouchableOpacity',
+                'TouchableHighlight',
+                'TouchableWithoutFeedback',
+              ],
+              message: 'Screens draw texts, fields and pressables with the kit (src/components).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['server/**', 'e2e/**', 'bench/**', 'scripts/**'],
     rules: { 'no-console': 'off' },
   },

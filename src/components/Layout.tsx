@@ -43,6 +43,7 @@ function LayoutView(props: LayoutProps & ThemeProps) {
   const styles = getLayoutStyles(colors, fontsSize);
   return (
     <KeyboardAvoidingView
+      role="main"
       // Android resizes the window for the keyboard by itself.
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       style={[styles.frame, style]}
@@ -92,16 +93,24 @@ function Content({ colors, fontsSize, ...props }: LayoutProps & ThemeProps) {
         />
       ) : null}
       <View style={styles.column}>
-        {props.title ? (
-          <Text role="heading" style={styles.title}>
-            {props.title}
-          </Text>
-        ) : null}
-        {props.subtitle ? <Text style={styles.subtitle}>{props.subtitle}</Text> : null}
+        <Heading {...props} colors={colors} fontsSize={fontsSize} />
         {props.description ? <Text style={styles.description}>{props.description}</Text> : null}
         {props.children}
       </View>
     </ScrollView>
+  );
+}
+
+/** The screen's title and subtitle, read as one level-one heading of two lines. */
+function Heading({ colors, fontsSize, title, subtitle }: LayoutProps & ThemeProps) {
+  const styles = getLayoutStyles(colors, fontsSize);
+  if (!title && !subtitle) return null;
+  return (
+    <Text role="heading" aria-level={1} style={styles.heading}>
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {title && subtitle ? '\n' : null}
+      {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+    </Text>
   );
 }
 
@@ -160,8 +169,8 @@ export const getLayoutStyles = (colors: Colors, fontsSize: FontsSize) =>
       marginHorizontal: fontsSize.fs29,
     },
     column: { marginHorizontal: fontsSize.fs34, paddingBottom: fontsSize.fs100 },
+    heading: { marginTop: fontsSize.fs34 },
     title: {
-      marginTop: fontsSize.fs34,
       color: colors.red,
       fontFamily: fonts.light,
       fontSize: fontsSize.fs32,

@@ -72,7 +72,7 @@ describe('start-up', () => {
   it('a stored user and password log in again at once and open the main tree with the fresh record', async () => {
     const m = storedSession(true);
     launch(m);
-    expect(await screen.findByText('Ana María Ríos')).toBeOnTheScreen();
+    expect(await screen.findByText(/Ana María Ríos$/)).toBeOnTheScreen();
     // The fresh record also registers the device again, replacing the stored registration id.
     await waitFor(() => expect(JSON.parse(m.plain.get(ROOT_KEY)!).userData.firebaseToken).toBe(77));
     expect(requested()).toEqual([
@@ -133,9 +133,9 @@ describe('start-up', () => {
     launch(storedSession(false));
     await screen.findByLabelText('norvika');
     await waitSplash(SPLASH_WAIT_MS - 1);
-    expect(screen.queryByText('Ana Ríos')).toBeNull();
+    expect(screen.queryByText(/Ana Ríos$/)).toBeNull();
     await waitSplash(1);
-    expect(await screen.findByText('Ana Ríos')).toBeOnTheScreen();
+    expect(await screen.findByText(/Ana Ríos$/)).toBeOnTheScreen();
     expect(server.requests).toHaveLength(0);
   });
 });

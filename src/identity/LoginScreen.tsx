@@ -21,7 +21,7 @@ function LoginScreenView({ colors, fontsSize }: ThemeProps) {
   const { termsUrl, privacyUrl } = getSettings().links;
 
   return (
-    <ScrollView contentContainerStyle={styles.screen} bounces={false}>
+    <ScrollView role="main" contentContainerStyle={styles.screen} bounces={false}>
       <StatusBar style="dark" />
       <View style={styles.upper}>
         <Image source={images.logo_bandera} style={styles.flag} resizeMode="contain" alt="" />

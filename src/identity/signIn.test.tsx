@@ -116,7 +116,7 @@ describe('sign-in', () => {
     mockPicker.person = person('Diego Alejandro');
     const { store } = showSignIn();
     expect(await screen.findByText('Hola,')).toBeOnTheScreen();
-    expect(screen.getByText('Diego Alejandro Vargas Pineda')).toBeOnTheScreen();
+    expect(screen.getByText(/Diego Alejandro Vargas Pineda$/)).toBeOnTheScreen();
     await waitFor(() => expect(backendCalls()).toHaveLength(7));
 
     expect(graphCalls()).toEqual(['/v1.0/me', '/v1.0/me/manager']);

@@ -12,6 +12,7 @@ import type { Colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
 import type { FontsSize } from '../../theme/fontsSize';
 import { faded } from '../../theme/pressFeedback';
+import { followOnEnter } from '../followOnEnter';
 
 type Props = ThemeProps & {
   title: string;
@@ -34,15 +35,6 @@ export function CardLink({ colors, fontsSize, title, onPress, style }: Props) {
     </Pressable>
   );
 }
-
-/**
- * react-native-web leaves Enter on a link to the browser, which follows only real anchors, so a
- * link that runs an action would do nothing from the keyboard.
- */
-const followOnEnter = (onPress: () => void) => (event: { key: string; repeat?: boolean }) => {
-  // A held key repeats its keydown; the action runs once per press.
-  if (event.key === 'Enter' && !event.repeat) onPress();
-};
 
 const getCardLinkStyles = (colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({

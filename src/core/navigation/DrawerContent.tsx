@@ -1,8 +1,9 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import * as Application from 'expo-application';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
+import { followOnEnter } from '../../components/followOnEnter';
 import { StatusArea } from '../../components/StatusArea';
 import { getSettings } from '../../config';
 import { openLink } from '../../platform/links';
@@ -35,6 +36,7 @@ function Item({ lines, label, onPress, styles }: ItemProps) {
       role="link"
       aria-label={label}
       onPress={onPress}
+      onKeyDown={Platform.OS === 'web' ? followOnEnter(onPress) : undefined}
       style={({ pressed }) => [styles.item, faded(pressed)]}
     >
       {/* One text of two lines, so that what is read is what is seen. */}

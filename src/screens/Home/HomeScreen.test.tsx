@@ -26,7 +26,7 @@ describe('home dashboard', () => {
   it('greets the owner and shows the owner counters and buttons', async () => {
     renderWithStore(<Init />, { preloadedState: signedIn(owner) });
     expect(await screen.findByText('Hola,')).toBeOnTheScreen();
-    expect(screen.getByText('María José Castaño Álvarez')).toBeOnTheScreen();
+    expect(screen.getByText(/María José Castaño Álvarez$/)).toBeOnTheScreen();
     expect(card('Ideas', 'implementadas')).toHaveTextContent('0 Ideas implementadas');
     expect(card('Ideas en', 'implementación')).toHaveTextContent('3 Ideas en implementación');
     expect(card('Registrar', 'reto o necesidad')).toBeOnTheScreen();

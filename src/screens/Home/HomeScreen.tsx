@@ -1,10 +1,13 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { ActionCard } from '../../components/ActionCard';
 import { ActionImage } from '../../components/ActionImage';
+import { Greeting } from '../../components/Greeting';
+import { RolePanel } from '../../components/RolePanel';
+import { TextLink } from '../../components/TextLink';
 import { registerEventScreenMounted } from '../../core/analytics/registerEventScreenMounted';
 import { screenNames } from '../../core/analytics/screenNames';
 import type { ScreensParamList } from '../../core/navigation/routes';
@@ -13,11 +16,9 @@ import { basicStyles, type ThemeProps } from '../../theme/basicStyles';
 import type { Colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
 import type { FontsSize } from '../../theme/fontsSize';
-import { faded } from '../../theme/pressFeedback';
 
 import { changeRol } from './actions';
 import { homeEntries } from './homeEntries';
-import { RolePanel } from './RolePanel';
 
 function HomeScreenView({ colors, fontsSize }: ThemeProps) {
   const styles = getHomeStyles(colors, fontsSize);
@@ -40,25 +41,18 @@ function HomeScreenView({ colors, fontsSize }: ThemeProps) {
   const hasTeam = Array.isArray(user.team) && user.team.length > 0;
 
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
       <Image source={images.footer} style={styles.footer} resizeMode="cover" aria-hidden />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.upper}>
           <Image source={images.logo_home} style={styles.logo} resizeMode="contain" alt="norvika" />
-          <Text style={styles.hello}>Hola,</Text>
-          <Text style={styles.name}>
-            <Text style={styles.names}>{`${user.names} `}</Text>
-            <Text style={styles.lastNames}>{user.last_names}</Text>
-          </Text>
+          <Greeting names={user.names} lastNames={user.last_names} />
           {hasTeam ? (
-            <Pressable
-              role="link"
-              aria-label="Ver ideas de mi equipo"
+            <TextLink
+              title="Ver ideas de mi equipo"
+              textStyle={styles.teamLink}
               onPress={() => navigation.navigate('ListTeam')}
-              style={({ pressed }) => faded(pressed)}
-            >
-              <Text style={styles.teamLink}>Ver ideas de mi equipo</Text>
-            </Pressable>
+            />
           ) : null}
           <View style={styles.cards}>
             {cards.map((card) => (
@@ -111,15 +105,6 @@ export const getHomeStyles = (colors: Colors, fontsSize: FontsSize) =>
       paddingHorizontal: fontsSize.fs16,
     },
     logo: { width: fontsSize.fs150, height: fontsSize.fs60 },
-    hello: {
-      color: '#FFFFFF',
-      fontFamily: fonts.light,
-      fontSize: fontsSize.fs24,
-      marginTop: fontsSize.fs10,
-    },
-    name: { textAlign: 'center', marginBottom: fontsSize.fs10 },
-    names: { color: '#FFFFFF', fontFamily: fonts.bold, fontSize: fontsSize.fs24 },
-    lastNames: { color: '#FFFFFF', fontFamily: fonts.light, fontSize: fontsSize.fs24 },
     teamLink: {
       color: '#FFFFFF',
       fontFamily: fonts.semibold,

@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../../assets/images';
-import { basicStyles, type ThemeProps } from '../../theme/basicStyles';
-import type { Colors } from '../../theme/colors';
-import { fonts } from '../../theme/fonts';
-import type { FontsSize } from '../../theme/fontsSize';
-import { raised } from '../../theme/pressFeedback';
+import { images } from '../assets/images';
+import { basicStyles, type ThemeProps } from '../theme/basicStyles';
+import type { Colors } from '../theme/colors';
+import { fonts } from '../theme/fonts';
+import type { FontsSize } from '../theme/fontsSize';
+import { raised } from '../theme/pressFeedback';
 
 type Props = { isCoach: boolean; onPress: () => void };
 
