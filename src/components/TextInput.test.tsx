@@ -1,11 +1,10 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithStore } from '../testing/renderWithStore';
 import { colors } from '../theme/colors';
 
+import { borderOf } from './borderOf.testing';
 import { TextInput, type TextInputProps } from './TextInput';
 
 const PLACEHOLDER = 'Resume el reto en una frase';
@@ -28,15 +27,6 @@ function Field({ onChangeText, ...props }: TextInputProps) {
 
 const field = () => screen.getByLabelText(PLACEHOLDER);
 const label = () => screen.queryByText(PLACEHOLDER);
-
-/** The bordered box around the platform field. */
-function borderOf(node: ReactTestInstance): unknown {
-  for (let at: ReactTestInstance | null = node.parent; at; at = at.parent) {
-    const color = typeof at.type === 'string' && StyleSheet.flatten(at.props.style)?.borderColor;
-    if (color) return color;
-  }
-  throw new Error('no bordered box');
-}
 
 describe('TextInput', () => {
   test('with maxLength 50 counts 0/50 with no label, shows the label on focus and keeps it once filled', async () => {
