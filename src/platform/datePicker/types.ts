@@ -19,4 +19,4 @@ export type DatePickerDialogProps = {
 };
 
 /** The platform's date or date-and-time picker dialog. */
-export type DatePickerDialog = ComponentType<DatePickerDialogProps>;
+export type DatePickerDialogComponent = ComponentType<DatePickerDialogProps>;
