@@ -17,6 +17,13 @@ import {
   HeaderSection,
   ImageSection,
 } from './gallery/ControlSections';
+import {
+  CalendarSection,
+  SearchSection,
+  SelectSection,
+  SwitchSection,
+  TextInputSection,
+} from './gallery/FormSections';
 import { LayoutSection } from './gallery/LayoutSection';
 import { ConfirmSection, DialogoSection, ProgressSection } from './gallery/OverlaySections';
 import { PaletteSection, PicturesSection } from './gallery/ThemeSections';
@@ -47,6 +54,11 @@ export function KitGallery() {
         <FloatingSection />
         <HeaderSection />
         <LayoutSection />
+        <TextInputSection />
+        <SelectSection />
+        <CalendarSection />
+        <SwitchSection />
+        <SearchSection />
         <ConfirmSection />
         <DialogoSection />
         <ProgressSection />
