@@ -1,9 +1,7 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
-// The browser's adapter, drawn here with React Native's test renderer: the field is a plain
-// <input>, so what is checked is the text it is given and how its answers are settled.
-import { DatePickerDialog } from './index.web';
 import type { DatePickerDialogProps } from './types';
+import { WebDatePicker } from './WebDatePicker';
 
 const LABEL = 'Inicio de la reunión';
 const EARLIEST = new Date(2026, 4, 14, 10, 15, 30);
@@ -19,9 +17,9 @@ function renderDialog(props: Partial<DatePickerDialogProps>) {
     ...actions,
     ...props,
   };
-  const view = render(<DatePickerDialog {...all} />);
+  const view = render(<WebDatePicker {...all} />);
   const redraw = (more: Partial<DatePickerDialogProps>) =>
-    view.rerender(<DatePickerDialog {...all} {...more} />);
+    view.rerender(<WebDatePicker {...all} {...more} />);
   return { ...actions, redraw };
 }
 
@@ -29,6 +27,8 @@ const field = () => screen.getByLabelText(LABEL);
 const type = (text: string) => fireEvent(field(), 'change', { target: { value: text } });
 const confirm = () => userEvent.setup().press(screen.getByRole('button', { name: 'Confirmar' }));
 
+// Drawn here with React Native's test renderer: the field is a plain <input>, so what is checked
+// is the text it is given and how its answers are settled; the browser journey does the rest.
 describe('the browser date picker', () => {
   test.each`
     mode          | value                         | type                | min                   | shown

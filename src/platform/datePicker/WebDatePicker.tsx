@@ -9,8 +9,6 @@ import type { FontsSize } from '../../theme/fontsSize';
 import { fromInputValue, notBefore, settlePick, toInputValue } from './pickerValue';
 import type { DatePickerDialogComponent, DatePickerDialogProps } from './types';
 
-export type { DatePickerDialogProps, PickerMode } from './types';
-
 /**
  * The browser's own date or date-and-time field in the kit's picker dialog. The field marks a
  * typed day before `min` as invalid but keeps it, so "Confirmar" refuses it and lets the browser
@@ -91,4 +89,4 @@ const fieldStyle = (colors: Colors, fontsSize: FontsSize, refused: boolean): CSS
   fontSize: fontsSize.fs16,
 });
 
-export const DatePickerDialog: DatePickerDialogComponent = basicStyles(WebDatePickerView);
+export const WebDatePicker: DatePickerDialogComponent = basicStyles(WebDatePickerView);
