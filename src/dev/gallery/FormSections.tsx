@@ -19,7 +19,7 @@ const asDayAndTime = (d: Date) =>
   `${asDay(d)} ${d.getHours() % 12 || 12}:${two(d.getMinutes())} ${d.getHours() < 12 ? 'am' : 'pm'}`;
 
 /** A text field that keeps what is typed, as a form slice would (an empty text as null). */
-function Text(props: TextInputProps & { initial?: string }) {
+function Typed(props: TextInputProps & { initial?: string }) {
   const { initial, ...field } = props;
   const [value, setValue] = useState<string | null>(initial ?? null);
   return (
@@ -37,22 +37,22 @@ export function TextInputSection() {
     <Section title="TextInput">
       <State label="Vacío, con contador (máximo 50)">
         <View style={styles.inset}>
-          <Text placeholder="Resume el reto en una frase" maxLength={50} />
+          <Typed placeholder="Resume el reto en una frase" maxLength={50} />
         </View>
       </State>
       <State label="Con valor: el placeholder pasa a ser su label">
         <View style={styles.inset}>
-          <Text placeholder="Nombre de la idea" initial="Tablero de indicadores en línea" />
+          <Typed placeholder="Nombre de la idea" initial="Tablero de indicadores en línea" />
         </View>
       </State>
       <State label="En error">
         <View style={styles.inset}>
-          <Text placeholder="Asunto" isError />
+          <Typed placeholder="Asunto" isError />
         </View>
       </State>
       <State label="Varias líneas (10), con contador (máximo 200)">
         <View style={styles.inset}>
-          <Text
+          <Typed
             placeholder="Describe brevemente el reto"
             multiline
             numberOfLines={10}
@@ -63,7 +63,7 @@ export function TextInputSection() {
       </State>
       <State label="Con icono">
         <View style={styles.inset}>
-          <Text placeholder="Correo del dueño de proceso" icon={images.search} />
+          <Typed placeholder="Correo del dueño de proceso" icon={images.search} />
         </View>
       </State>
     </Section>
