@@ -78,8 +78,8 @@ describe('list cards in Chromium', { timeout: 60_000 }, () => {
       'link: Actualizar hitos',
       'link: Actualizar idea',
       'link: Actualizar hito',
-      // The placeholders are no stop: the next one is the next section's.
-      'button: Cancelar',
+      // The placeholders are no stop: the next one is the first field of the form controls.
+      'null: Resume el reto en una frase',
     ]);
     await page.context().close();
   });

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, newContext } from './support/browser';
 import { gallerySettings } from './support/gallerySettings';
@@ -29,10 +29,15 @@ after(async () => {
   build?.remove();
 });
 
-async function openGallery(width: number, deviceScaleFactor: number): Promise<Page> {
+async function openGallery(
+  width: number,
+  deviceScaleFactor: number,
+  options: BrowserContextOptions = {},
+): Promise<Page> {
   const context = await newContext(browser, {
     viewport: { width, height: 800 },
     deviceScaleFactor,
+    ...options,
   });
   context.setDefaultTimeout(5_000);
   const page = await context.newPage();
@@ -222,6 +227,162 @@ describe('kit gallery in Chromium', { timeout: 60_000 }, () => {
     await progress.getByRole('progressbar', { name: 'Por favor espera...' }).waitFor();
     await page.screenshot({ path: join(screenshots, 'kit-progress-360.png') });
     await progress.waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
+  test('text fields: the counter, the limit for a paste and emoji, the floating label', async () => {
+    const page = await openGallery(360, 1, { permissions: ['clipboard-read', 'clipboard-write'] });
+    const name = 'Resume el reto en una frase';
+    const field = page.getByRole('textbox', { name, exact: true });
+    const label = page.getByText(name, { exact: true });
+    const counter = async () =>
+      field
+        .locator('xpath=ancestor::div[2]')
+        .getByText(/^\d+\/50$/)
+        .textContent();
+    const paste = async (text: string) => {
+      await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+      await field.press('ControlOrMeta+V');
+    };
+
+    assert.equal(await label.count(), 0);
+    await field.focus();
+    assert.equal(await label.count(), 1);
+    assert.equal(await counter(), '0/50');
+
+    await paste('a'.repeat(60));
+    assert.equal(await field.inputValue(), 'a'.repeat(50));
+    assert.equal(await counter(), '50/50');
+
+    // One unit left: the browser takes no half of an emoji.
+    await field.fill('a'.repeat(49));
+    await field.press('End');
+    await paste('😀');
+    assert.equal(await field.inputValue(), 'a'.repeat(49));
+    assert.equal(await counter(), '49/50');
+
+    await field.fill('');
+    await paste('😀');
+    assert.equal(await counter(), '2/50');
+
+    await field.blur();
+    assert.equal(await label.count(), 1);
+    await page.context().close();
+  });
+
+  test('the select list: opens from the keyboard, Escape closes it unchanged, a choice fills it', async () => {
+    const page = await openGallery(360, 1);
+    const label = 'Tema asociado al reto de innovación';
+    const box = page.getByRole('button', { name: label });
+    const list = page.getByRole('dialog', { name: 'Selecciona una opción' });
+
+    await box.focus();
+    await page.keyboard.press('Enter');
+    await list.waitFor();
+    assert.equal(await list.getByRole('heading', { name: 'Selecciona una opción' }).count(), 1);
+    assert.deepEqual(await focusedLabel(page), { label: 'Cerrar', inDialog: true });
+    await page.keyboard.press('Tab');
+    assert.deepEqual(await focusedLabel(page), { label: 'Transformación digital', inDialog: true });
+    await page.screenshot({ path: join(screenshots, 'kit-select-360.png') });
+
+    await page.keyboard.press('Escape');
+    await list.waitFor({ state: 'detached' });
+    assert.deepEqual(await focusedLabel(page), { label, inDialog: false });
+
+    await page.keyboard.press('Enter');
+    await list.getByRole('button', { name: 'Sostenibilidad' }).click();
+    await list.waitFor({ state: 'detached' });
+    assert.equal(await box.getAttribute('aria-label'), `${label}: Sostenibilidad`);
+    await page.context().close();
+  });
+
+  test('the date dialog: "Elije una fecha", nothing before the earliest, "Confirmar" reports the day', async () => {
+    // A zone west of UTC: a day read as UTC midnight would show the day before.
+    const page = await openGallery(360, 1, { timezoneId: 'America/Bogota' });
+    await page.clock.setFixedTime(new Date('2026-05-14T10:15:30-05:00'));
+    const dialog = page.getByRole('dialog', { name: 'Elije una fecha' });
+    const confirm = dialog.getByRole('button', { name: 'Confirmar' });
+
+    const open = async (label: string, shown?: string) => {
+      await page.getByRole('button', { name: shown ? `${label}: ${shown}` : label }).focus();
+      await page.keyboard.press('Enter');
+      await dialog.waitFor();
+      assert.equal(await dialog.getByRole('heading', { name: 'Elije una fecha' }).count(), 1);
+      const field = dialog.getByLabel(label, { exact: true });
+      assert.equal(await field.evaluate((el) => el === document.activeElement), true);
+      return field;
+    };
+    const refused = async (field: Locator, typed: string) => {
+      await field.fill(typed);
+      await confirm.click();
+      assert.equal(await dialog.isVisible(), true);
+      assert.equal(await field.getAttribute('aria-invalid'), 'true');
+      assert.equal(
+        await field.evaluate((el: HTMLInputElement) => el.validity.rangeUnderflow),
+        true,
+      );
+    };
+    const confirmed = async (field: Locator, typed: string, label: string, shown: string) => {
+      await field.fill(typed);
+      await confirm.click();
+      await dialog.waitFor({ state: 'detached' });
+      assert.deepEqual(await focusedLabel(page), { label: `${label}: ${shown}`, inDialog: false });
+    };
+
+    const day = 'Fecha tentativa para contar con soluciones';
+    const dayField = await open(day);
+    assert.deepEqual(
+      await dayField.evaluate((el: HTMLInputElement) => [el.type, el.min, el.value]),
+      ['date', '2026-05-14', '2026-05-14'],
+    );
+    await page.screenshot({ path: join(screenshots, 'kit-date-360.png') });
+    await refused(dayField, '2026-05-13');
+    await confirmed(dayField, '2026-05-20', day, '2026-05-20');
+
+    await open('Fecha cumplimiento', '2027-03-15');
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(
+      await page.getByRole('button', { name: 'Fecha cumplimiento: 2027-03-15' }).count(),
+      1,
+    );
+
+    // Today can be picked: the present minute settles on the present instant.
+    const start = 'Inicio de la reunión';
+    const startField = await open(start);
+    assert.equal(await startField.getAttribute('min'), '2026-05-14T10:15');
+    await confirmed(startField, '2026-05-14T10:15', start, '2026-05-14 10:15 am');
+
+    const end = 'Fin de la reunión';
+    const endField = await open(end);
+    await refused(endField, '2026-05-14T09:00');
+    await dialog.getByRole('button', { name: 'Cancelar' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(await page.getByRole('button', { name: end, exact: true }).count(), 1);
+    await confirmed(await open(end), '2026-05-14T13:45', end, '2026-05-14 1:45 pm');
+    await page.context().close();
+  });
+
+  test('the switch answers the keyboard and turns its track red', async () => {
+    const page = await openGallery(360, 1);
+    const toggle = page.getByRole('switch', { name: '¿Requieres reunión con arquitectura?' });
+    // The browser's switch draws its track and thumb beside the checkbox that takes the focus.
+    const painted = () =>
+      toggle.evaluate((el) =>
+        Array.from(el.parentElement!.querySelectorAll('*'))
+          .map((node) => getComputedStyle(node).backgroundColor)
+          .filter((color) => color !== 'rgba(0, 0, 0, 0)'),
+      );
+    assert.equal(await toggle.isChecked(), false);
+    assert.deepEqual(await painted(), ['rgb(118, 117, 119)', 'rgb(244, 243, 244)']);
+    await toggle.focus();
+    await page.keyboard.press('Space');
+    assert.equal(await toggle.isChecked(), true);
+    // The track's colour eases to its new value.
+    await toggle.evaluate((el) =>
+      Promise.all(el.parentElement!.getAnimations({ subtree: true }).map((a) => a.finished)),
+    );
+    assert.deepEqual(await painted(), [BRAND_RED, 'rgb(244, 243, 244)']);
     await page.context().close();
   });
 });

@@ -25,6 +25,13 @@ import {
   HeaderSection,
   ImageSection,
 } from './gallery/ControlSections';
+import {
+  CalendarSection,
+  SearchSection,
+  SelectSection,
+  SwitchSection,
+  TextInputSection,
+} from './gallery/FormSections';
 import { LayoutSection } from './gallery/LayoutSection';
 import { ConfirmSection, DialogoSection, ProgressSection } from './gallery/OverlaySections';
 import { PaletteSection, PicturesSection } from './gallery/ThemeSections';
@@ -61,6 +68,11 @@ export function KitGallery() {
         <IdeaItemSection />
         <MilestoneItemSection />
         <PlaceholderSection />
+        <TextInputSection />
+        <SelectSection />
+        <CalendarSection />
+        <SwitchSection />
+        <SearchSection />
         <ConfirmSection />
         <DialogoSection />
         <ProgressSection />

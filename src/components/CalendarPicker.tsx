@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { DatePickerDialog, type PickerMode } from '../platform/datePicker';
+import { basicStyles, type ThemeProps } from '../theme/basicStyles';
+import type { Colors } from '../theme/colors';
+import { fonts } from '../theme/fonts';
+import type { FontsSize } from '../theme/fontsSize';
+import { faded } from '../theme/pressFeedback';
+
+import { boxName } from './boxName';
+import { FieldFrame } from './FieldFrame';
+
+export type CalendarPickerProps = {
+  label?: string;
+  /** The chosen date as the screen writes it; the box shows the label while it is empty. */
+  formattedDate?: string | null;
+  /** The date the picker opens on; the present instant when none is given. */
+  date?: Date | null;
+  /** "datetime" asks a date and a time; anything else a date alone. */
+  mode?: PickerMode;
+  /** Nothing earlier can be picked; without it, nothing before the moment the picker opens. */
+  minimumDate?: Date | null;
+  isError?: boolean;
+  errorText?: string;
+  style?: StyleProp<ViewStyle>;
+  /** Given the chosen date and time. */
+  onConfirm?: (date: Date) => void;
+};
+
+/** What the picker was last opened with; kept after it closes so that it can fade out. */
+type Opening = { open: boolean; value: Date; earliest: Date };
+
+/** A date, or date and time, field that opens the platform's picker dialog. */
+function CalendarPickerView({
+  colors,
+  fontsSize,
+  label,
+  formattedDate,
+  date,
+  mode,
+  minimumDate,
+  isError,
+  errorText,
+  style,
+  onConfirm,
+}: CalendarPickerProps & ThemeProps) {
+  const [opening, setOpening] = useState<Opening | null>(null);
+  const styles = getCalendarPickerStyles(colors, fontsSize);
+  const open = opening?.open ?? false;
+  const shown = formattedDate ?? '';
+  const start = () => {
+    const now = new Date();
+    setOpening({ open: true, value: date ?? now, earliest: minimumDate ?? now });
+  };
+  const close = () => setOpening((last) => last && { ...last, open: false });
+  return (
+    <FieldFrame
+      colors={colors}
+      fontsSize={fontsSize}
+      label={label}
+      labelShown={open || shown !== ''}
+      focused={open}
+      isError={isError}
+      errorText={errorText}
+      style={style}
+    >
+      <Pressable
+        role="button"
+        aria-label={boxName(label, shown)}
+        aria-expanded={open}
+        onPress={start}
+        style={({ pressed }) => [styles.press, faded(pressed)]}
+      >
+        <Text style={[styles.shown, shown === '' && styles.empty]}>{shown || label}</Text>
+      </Pressable>
+      {opening ? (
+        <DatePickerDialog
+          visible={opening.open}
+          value={opening.value}
+          mode={mode === 'datetime' ? 'datetime' : 'date'}
+          minimumDate={opening.earliest}
+          label={label ?? ''}
+          onConfirm={(picked) => {
+            close();
+            onConfirm?.(picked);
+          }}
+          onCancel={close}
+        />
+      ) : null}
+    </FieldFrame>
+  );
+}
+
+export const getCalendarPickerStyles = (colors: Colors, fontsSize: FontsSize) =>
+  StyleSheet.create({
+    press: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+    shown: {
+      paddingHorizontal: fontsSize.fs10,
+      paddingVertical: fontsSize.fs8,
+      color: 'black',
+      fontFamily: fonts.light,
+      fontSize: fontsSize.fs14,
+    },
+    empty: { color: colors.inputTextColor },
+  });
+
+export const CalendarPicker = basicStyles(CalendarPickerView);

@@ -1,0 +1,121 @@
+import { useState, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { images } from '../assets/images';
+import { basicStyles, type ThemeProps } from '../theme/basicStyles';
+import { faded } from '../theme/pressFeedback';
+
+import { boxName } from './boxName';
+import { DownTriangle } from './DownTriangle';
+import { FieldFrame } from './FieldFrame';
+import { ModalLayer } from './ModalLayer';
+import { getSelectStyles } from './selectStyles';
+
+/** An option: the text shown, and whatever else the screen needs back (as a rule a `tid`). */
+export type SelectOption = { value: string | number };
+
+export type SelectListProps<T extends SelectOption = SelectOption> = {
+  label?: string;
+  /** The text of the current choice; the box shows the label while it is empty. */
+  value?: string | number | null;
+  /** The options, in the order shown. */
+  variables?: readonly T[] | null;
+  isError?: boolean;
+  errorText?: string;
+  style?: StyleProp<ViewStyle>;
+  /** Given the whole chosen option. */
+  onValueChange?: (option: T) => void;
+};
+
+const HEADING = 'Selecciona una opción';
+
+/** A field whose choice is made in a modal list of fixed options. */
+function SelectListView({
+  colors,
+  fontsSize,
+  label,
+  value,
+  variables,
+  isError,
+  errorText,
+  style,
+  onValueChange,
+}: SelectListProps & ThemeProps) {
+  const [open, setOpen] = useState(false);
+  const styles = getSelectStyles(colors, fontsSize);
+  const shown = value === null || value === undefined ? '' : String(value);
+  const close = () => setOpen(false);
+  const choose = (option: SelectOption) => {
+    onValueChange?.(option);
+    close();
+  };
+  return (
+    <FieldFrame
+      colors={colors}
+      fontsSize={fontsSize}
+      label={label}
+      labelShown={open || shown !== ''}
+      focused={open}
+      isError={isError}
+      errorText={errorText}
+      style={style}
+    >
+      <Pressable
+        role="button"
+        aria-label={boxName(label, shown)}
+        aria-expanded={open}
+        onPress={() => setOpen(true)}
+        style={({ pressed }) => [styles.press, faded(pressed)]}
+      >
+        <Text style={[styles.shown, shown === '' && styles.empty]}>{shown || label}</Text>
+        <DownTriangle colors={colors} fontsSize={fontsSize} />
+      </Pressable>
+      <ModalLayer visible={open} label={HEADING} onClose={close} fontsSize={fontsSize}>
+        <View style={styles.card}>
+          <View style={styles.closeRow}>
+            <Pressable
+              role="button"
+              aria-label="Cerrar"
+              onPress={close}
+              hitSlop={fontsSize.fs10}
+              style={({ pressed }) => faded(pressed)}
+            >
+              <Image source={images.ic_close} resizeMode="contain" style={styles.closeIcon} />
+            </Pressable>
+          </View>
+          <ScrollView style={styles.list}>
+            <Text role="heading" style={styles.heading}>
+              {HEADING}
+            </Text>
+            {(variables ?? []).map((option, index) => (
+              <Pressable
+                key={`${index}-${option.value}`}
+                role="button"
+                aria-label={String(option.value)}
+                onPress={() => choose(option)}
+                style={({ pressed }) => [styles.option, faded(pressed)]}
+              >
+                <Text style={styles.optionText}>{String(option.value)}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      </ModalLayer>
+    </FieldFrame>
+  );
+}
+
+const ThemedSelectList = basicStyles(SelectListView);
+
+/** Typed by its options: `onValueChange` is given back one of the records in `variables`. */
+export const SelectList = ThemedSelectList as <T extends SelectOption>(
+  props: SelectListProps<T>,
+) => ReactNode;
