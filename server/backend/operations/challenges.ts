@@ -6,6 +6,7 @@ import {
   scheduleChallenge,
   themesToSchedule,
 } from '../domain/challenges';
+import { endOfFourDigitYears } from '../domain/dates';
 import {
   defineOperation,
   isObject,
@@ -120,7 +121,12 @@ export const scheduleChallengeOperation = defineOperation<{
     nid: id,
     coach: id,
     co_coach: nullableId,
-    date: { type: 'number', minimum: 0 },
+    date: {
+      type: 'number',
+      minimum: 0,
+      exclusiveMaximum: endOfFourDigitYears,
+      description: 'the meeting start in Unix seconds, from 1970 to the end of the year 9999',
+    },
     id: text,
   }),
   response: challengeAnswer,
