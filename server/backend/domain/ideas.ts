@@ -39,8 +39,9 @@ function requireCoachedSessionIdea(db: Db, nid: number, uid: number) {
   return { idea, session };
 }
 
-const withCounters = (db: Db, uid: number, idea?: IdeaRecord) => ({
-  ...(idea ? { idea } : {}),
+/** A new idea's answer: the idea, and the counters of the user who registered it. */
+const withCounters = (db: Db, uid: number, nid: number) => ({
+  idea: ideaRecordOf(db, nid),
   ...ideaCountersOf(db, uid),
 });
 
@@ -82,7 +83,7 @@ export function createIdea(
       day,
       fields.status === ideaStatus.implemented ? day : null,
     );
-    return withCounters(db, fields.uid, ideaRecordOf(db, nid));
+    return withCounters(db, fields.uid, nid);
   })();
 }
 
@@ -123,7 +124,7 @@ export function closeIdea(
       day,
       idea.nid,
     );
-    return withCounters(db, fields.uid);
+    return ideaCountersOf(db, fields.uid);
   })();
 }
 
@@ -152,7 +153,7 @@ export function updateSessionIdea(db: Db, fields: SessionIdeaFields & { nid: num
       today(),
       idea.nid,
     );
-    return withCounters(db, fields.uid);
+    return ideaCountersOf(db, fields.uid);
   })();
 }
 
@@ -187,7 +188,7 @@ export function createSessionIdea(db: Db, fields: SessionIdeaFields & { challeng
       day,
       day,
     );
-    return withCounters(db, fields.uid, ideaRecordOf(db, nid));
+    return withCounters(db, fields.uid, nid);
   })();
 }
 

@@ -1,5 +1,5 @@
 import { endpoints } from '../operations';
-import type { Endpoint, Operation } from '../protocol/operation';
+import type { AnyOperation, Endpoint } from '../protocol/operation';
 import type { Schema } from '../protocol/schemas/common';
 import { namedRecords } from '../protocol/schemas/records';
 
@@ -21,7 +21,7 @@ function withRefs(value: unknown, top = true): unknown {
 
 type Properties = { properties?: Record<string, Schema>; required?: string[] };
 
-function parameters(endpoint: Endpoint, operation: Operation<unknown>) {
+function parameters(endpoint: Endpoint, operation: AnyOperation) {
   const list: object[] = [];
   const add = (where: 'path' | 'query', schema: Schema | undefined) => {
     const { properties = {}, required = [] } = (schema ?? {}) as Properties;
@@ -37,7 +37,7 @@ function parameters(endpoint: Endpoint, operation: Operation<unknown>) {
   return list;
 }
 
-const titled = (operation: Operation<unknown>, schema: Schema) => ({
+const titled = (operation: AnyOperation, schema: Schema) => ({
   title: operation.name,
   description: operation.summary,
   ...(withRefs(schema) as object),
@@ -46,7 +46,7 @@ const titled = (operation: Operation<unknown>, schema: Schema) => ({
 /** Bodies of a shared path exclude one another; answers may coincide, so they are anyOf. */
 function oneOrChoice(
   endpoint: Endpoint,
-  pick: (op: Operation<unknown>) => Schema,
+  pick: (op: AnyOperation) => Schema,
   keyword: 'oneOf' | 'anyOf',
 ) {
   const distinct = endpoint.operations.filter(

@@ -50,9 +50,15 @@ export const createChallengeOperation = defineOperation<{
     uid: id,
   }),
   response: challengeAnswer,
-  handle: ({ body }, { db }) => ({
-    challenge: createChallenge(db, { ...body, theme: toId(body.theme), uid: toId(body.uid) }),
-  }),
+  handle: ({ body }, { db, checkStored }) => {
+    const challenge = createChallenge(db, {
+      ...body,
+      theme: toId(body.theme),
+      uid: toId(body.uid),
+    });
+    checkStored({ challenges: [challenge.nid] });
+    return { challenge };
+  },
 });
 
 export const createSesion = defineOperation<{
@@ -78,15 +84,17 @@ export const createSesion = defineOperation<{
     co_coach: nullableId,
   }),
   response: challengeAnswer,
-  handle: ({ body }, { db }) => ({
-    challenge: createSession(db, {
+  handle: ({ body }, { db, checkStored }) => {
+    const challenge = createSession(db, {
       ...body,
       theme: toId(body.theme),
       owner: toId(body.owner),
       uid: toId(body.uid),
       co_coach: toNullableId(body.co_coach),
-    }),
-  }),
+    });
+    checkStored({ challenges: [challenge.nid] });
+    return { challenge };
+  },
 });
 
 export const cancellChallenge = defineOperation<{ nid: IdValue }>({
@@ -94,7 +102,11 @@ export const cancellChallenge = defineOperation<{ nid: IdValue }>({
   summary: 'Cancels a scheduled session; the challenge waits to be scheduled again.',
   body: object({ type: step('cancel'), nid: id }),
   response: challengeAnswer,
-  handle: ({ body }, { db }) => ({ challenge: cancelChallenge(db, toId(body.nid)) }),
+  handle: ({ body }, { db, checkStored }) => {
+    const challenge = cancelChallenge(db, toId(body.nid));
+    checkStored({ challenges: [challenge.nid] });
+    return { challenge };
+  },
 });
 
 export const closeChallengeOperation = defineOperation<{ nid: IdValue }>({
@@ -103,7 +115,11 @@ export const closeChallengeOperation = defineOperation<{ nid: IdValue }>({
     'Registers a scheduled session as held (`excecute_date` today); refused while an idea of it has no milestone.',
   body: object({ type: step('closed'), nid: id }),
   response: challengeAnswer,
-  handle: ({ body }, { db }) => ({ challenge: closeChallenge(db, toId(body.nid)) }),
+  handle: ({ body }, { db, checkStored }) => {
+    const challenge = closeChallenge(db, toId(body.nid));
+    checkStored({ challenges: [challenge.nid] });
+    return { challenge };
+  },
 });
 
 export const scheduleChallengeOperation = defineOperation<{
@@ -130,14 +146,16 @@ export const scheduleChallengeOperation = defineOperation<{
     id: text,
   }),
   response: challengeAnswer,
-  handle: ({ body }, { db }) => ({
-    challenge: scheduleChallenge(db, {
+  handle: ({ body }, { db, checkStored }) => {
+    const challenge = scheduleChallenge(db, {
       ...body,
       nid: toId(body.nid),
       coach: toId(body.coach),
       co_coach: toNullableId(body.co_coach),
-    }),
-  }),
+    });
+    checkStored({ challenges: [challenge.nid] });
+    return { challenge };
+  },
 });
 
 export const getThemes = defineOperation({

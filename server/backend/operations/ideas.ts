@@ -73,13 +73,16 @@ export const createIdeaOperation = defineOperation<{
     status: termId([3, 4], 'idea state: 3 in implementation, 4 implemented'),
   }),
   response: ideaWithCounters,
-  handle: ({ body }, { db }) =>
-    createIdea(db, {
+  handle: ({ body }, { db, checkStored }) => {
+    const answer = createIdea(db, {
       ...body,
       uid: toId(body.uid),
       coach: toNullableId(body.coach),
       status: toId(body.status),
-    }),
+    });
+    checkStored({ ideas: [answer.idea.nid] });
+    return answer;
+  },
 });
 
 export const updateIdea = defineOperation<{
@@ -105,13 +108,12 @@ export const updateIdea = defineOperation<{
     uid: id,
   }),
   response: ideaCounters,
-  handle: ({ body }, { db }) =>
-    closeIdea(db, {
-      ...body,
-      status: toId(body.status),
-      nid: toId(body.nid),
-      uid: toId(body.uid),
-    }),
+  handle: ({ body }, { db, checkStored }) => {
+    const nid = toId(body.nid);
+    const answer = closeIdea(db, { ...body, status: toId(body.status), nid, uid: toId(body.uid) });
+    checkStored({ ideas: [nid] });
+    return answer;
+  },
 });
 
 export const getIdeasChallenge = defineOperation({
@@ -137,8 +139,12 @@ export const updateIdeaCoach = defineOperation<SessionIdeaBody & { nid: IdValue 
     uid: id,
   }),
   response: ideaCounters,
-  handle: ({ body }, { db }) =>
-    updateSessionIdea(db, { ...sessionIdeaFields(body), nid: toId(body.nid) }),
+  handle: ({ body }, { db, checkStored }) => {
+    const nid = toId(body.nid);
+    const answer = updateSessionIdea(db, { ...sessionIdeaFields(body), nid });
+    checkStored({ ideas: [nid] });
+    return answer;
+  },
 });
 
 export const createIdeaChallenge = defineOperation<SessionIdeaBody & { challenge: IdValue }>({
@@ -156,8 +162,14 @@ export const createIdeaChallenge = defineOperation<SessionIdeaBody & { challenge
     uid: id,
   }),
   response: ideaWithCounters,
-  handle: ({ body }, { db }) =>
-    createSessionIdea(db, { ...sessionIdeaFields(body), challenge: toId(body.challenge) }),
+  handle: ({ body }, { db, checkStored }) => {
+    const answer = createSessionIdea(db, {
+      ...sessionIdeaFields(body),
+      challenge: toId(body.challenge),
+    });
+    checkStored({ ideas: [answer.idea.nid] });
+    return answer;
+  },
 });
 
 export const deleteIdea = defineOperation<{ nid: IdValue; uid: IdValue }>({

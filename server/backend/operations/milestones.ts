@@ -58,14 +58,18 @@ export const updateMilestone = defineOperation<{
     description: text,
   }),
   response: milestoneList,
-  handle: ({ body }, { db }) =>
-    reportMilestone(db, {
+  handle: ({ body }, { db, checkStored }) => {
+    const idea = toId(body.idea);
+    const answer = reportMilestone(db, {
       ...body,
       status: toId(body.status),
       responsable: toNullableId(body.responsable),
       nid: toId(body.nid),
-      idea: toId(body.idea),
-    }),
+      idea,
+    });
+    checkStored({ ideas: [idea], milestonesOf: [idea] });
+    return answer;
+  },
 });
 
 export const updateMilestoneSession = defineOperation<{
@@ -84,8 +88,12 @@ export const updateMilestoneSession = defineOperation<{
     idea: id,
   }),
   response: milestoneList,
-  handle: ({ body }, { db }) =>
-    correctMilestone(db, { ...body, nid: toId(body.nid), idea: toId(body.idea) }),
+  handle: ({ body }, { db, checkStored }) => {
+    const idea = toId(body.idea);
+    const answer = correctMilestone(db, { ...body, nid: toId(body.nid), idea });
+    checkStored({ ideas: [idea], milestonesOf: [idea] });
+    return answer;
+  },
 });
 
 export const createMilestoneOperation = defineOperation<{
@@ -102,7 +110,12 @@ export const createMilestoneOperation = defineOperation<{
     idea: id,
   }),
   response: milestoneList,
-  handle: ({ body }, { db }) => createMilestone(db, { ...body, idea: toId(body.idea) }),
+  handle: ({ body }, { db, checkStored }) => {
+    const idea = toId(body.idea);
+    const answer = createMilestone(db, { ...body, idea });
+    checkStored({ ideas: [idea], milestonesOf: [idea] });
+    return answer;
+  },
 });
 
 export const milestoneEndpoints: Endpoint[] = [
