@@ -52,7 +52,9 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     forceCloseConnections: true,
     ajv: {
       // Types as sent: an id given as true is an error, not 1; extra fields are refused, not dropped.
+      // Lengths in UTF-16 code units, as the client's text fields count them.
       customOptions: {
+        unicode: false,
         coerceTypes: false,
         removeAdditional: false,
         useDefaults: false,

@@ -121,7 +121,7 @@ export function buildOpenApi() {
       title: 'Programa de innovación Norvika: protocolo del back end',
       version: '1.0.0',
       description:
-        'The REST protocol between the client and the programme back end. Paths are relative to the base URL the build is given. Every call but GET session/token carries the service account (HTTP Basic) and a CSRF token from GET session/token in x-CSRF-Token. Ids travel as numbers or numeric texts. Generated from the schemas the local stand-in validates with.',
+        "The REST protocol between the client and the programme back end. Paths are relative to the base URL the build is given. Every call but GET session/token carries the service account (HTTP Basic) and a CSRF token from GET session/token in x-CSRF-Token. Ids travel as numbers or numeric texts. Every text has a `maxLength`, counted in UTF-16 code units (JavaScript's `.length`, the unit of the client's own text fields), not in code points: a 500-unit text holds 250 emoji; a longer text is refused with a 400 that names the field. Generated from the schemas the local stand-in validates with.",
     },
     servers: [{ url: '/', description: 'the base URL of the deployment' }],
     security: [{ serviceAccount: [], csrfToken: [] }],

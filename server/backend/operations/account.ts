@@ -12,16 +12,17 @@ import {
   text,
 } from '../protocol/schemas/common';
 import { loggedUser, registeredUser, UserOption } from '../protocol/schemas/records';
+import { textLimits as max } from '../protocol/schemas/textLimits';
 import { hashPassword } from '../security/passwords';
 
-const email = { type: 'string', format: 'email' };
+const email = { type: 'string', format: 'email', maxLength: max.name };
 
 const accountBody = {
-  names: text,
-  last_names: text,
+  names: text(max.name),
+  last_names: text(max.name),
   email,
-  password: text,
-  department: nullableText,
+  password: text(max.name),
+  department: nullableText(max.name),
 };
 
 type AccountBody = {
@@ -46,7 +47,9 @@ export const appLogin = defineOperation<
   name: 'appLogin',
   summary:
     "Logs a user in by e-mail address and password (the directory object id); a given department becomes the user's area.",
-  body: object({ email, password: anyText, department: nullableText }, ['department']),
+  body: object({ email, password: anyText(max.name), department: nullableText(max.name) }, [
+    'department',
+  ]),
   response: {
     oneOf: [loggedUser, record({ logged: { type: 'boolean', const: false } })],
   },
@@ -66,7 +69,7 @@ export const registerOperation = defineOperation<AccountBody, string>({
   response: {
     oneOf: [
       registeredUser,
-      record({ registered: { type: 'boolean', const: false }, message: text }),
+      record({ registered: { type: 'boolean', const: false }, message: text() }),
     ],
   },
   prepare: ({ body }) => hashPassword(body.password),
@@ -102,7 +105,7 @@ export const saveManagerOperation = defineOperation<AccountBody & { uid: number 
 export const saveFCM = defineOperation<{ uid: number | string; token: string; os: string }>({
   name: 'saveFCM',
   summary: "Registers a device's push token for a user; every call is a new registration.",
-  body: object({ uid: id, token: text, os: text }),
+  body: object({ uid: id, token: text(max.externalId), os: text(max.osName) }),
   response: record({ id: { type: 'integer', minimum: 1 } }),
   handle: ({ body }, { db }) => savePushToken(db, { ...body, uid: toId(body.uid) }),
 });

@@ -25,6 +25,7 @@ import {
   text,
 } from '../protocol/schemas/common';
 import { challengeAnswer, Theme } from '../protocol/schemas/records';
+import { textLimits as max } from '../protocol/schemas/textLimits';
 
 type IdValue = number | string;
 
@@ -41,11 +42,11 @@ export const createChallengeOperation = defineOperation<{
   summary: "A process owner's challenge, waiting for a coach to schedule a meeting about it.",
   body: object({
     type: step('create'),
-    area: text,
+    area: text(max.name),
     participated: boolean,
     theme: id,
-    description: text,
-    abstract: text,
+    description: text(max.challengeDescription),
+    abstract: text(max.challengeAbstract),
     date: day,
     uid: id,
   }),
@@ -75,10 +76,10 @@ export const createSesion = defineOperation<{
     'A coach\'s session created on the spot for a process owner: scheduled now, without a calendar event (`event_id` "").',
   body: object({
     type: step('create'),
-    area: text,
+    area: text(max.name),
     theme: id,
-    description: text,
-    abstract: text,
+    description: text(max.challengeDescription),
+    abstract: text(max.challengeAbstract),
     owner: id,
     uid: id,
     co_coach: nullableId,
@@ -143,7 +144,7 @@ export const scheduleChallengeOperation = defineOperation<{
       exclusiveMaximum: endOfFourDigitYears,
       description: 'the meeting start in Unix seconds, from 1970 to the end of the year 9999',
     },
-    id: text,
+    id: text(max.externalId),
   }),
   response: challengeAnswer,
   handle: ({ body }, { db, checkStored }) => {

@@ -28,6 +28,7 @@ import {
   text,
 } from '../protocol/schemas/common';
 import { Idea, ideaCounters, ideaWithCounters } from '../protocol/schemas/records';
+import { textLimits as max } from '../protocol/schemas/textLimits';
 
 type IdValue = number | string;
 
@@ -63,9 +64,9 @@ export const createIdeaOperation = defineOperation<{
     "A process owner's organic idea, in implementation (3) or implemented (4), with the coach who supported it, if any.",
   body: object({
     type: step('create'),
-    name: text,
-    goal: text,
-    description: text,
+    name: text(max.ideaName),
+    goal: text(max.ideaText),
+    description: text(max.newIdeaText),
     meet: boolean,
     used: boolean,
     uid: id,
@@ -100,9 +101,9 @@ export const updateIdea = defineOperation<{
   body: object({
     type: step('update'),
     status: termId([4, 5], 'closing state: 4 implemented, 5 not continued'),
-    goal: nullableText,
-    other_description: text,
-    description: text,
+    goal: nullableText(max.ideaText),
+    other_description: text(max.ideaText),
+    description: text(max.ideaText),
     meet: boolean,
     nid: id,
     uid: id,
@@ -130,11 +131,11 @@ export const updateIdeaCoach = defineOperation<SessionIdeaBody & { nid: IdValue 
     "The session's coach or co-coach corrects one of its ideas; answers the coach's counters.",
   body: object({
     type: step('update'),
-    name: text,
-    expected_description: text,
-    description: text,
+    name: text(max.ideaName),
+    expected_description: text(max.ideaText),
+    description: text(max.ideaText),
     expected,
-    idea_functions: nullableText,
+    idea_functions: nullableText(max.ideaText),
     nid: id,
     uid: id,
   }),
@@ -153,11 +154,11 @@ export const createIdeaChallenge = defineOperation<SessionIdeaBody & { challenge
     "An idea registered in a scheduled session by its coach or co-coach; the session's process owner carries it out.",
   body: object({
     type: step('create'),
-    name: text,
+    name: text(max.ideaName),
     expected,
-    idea_functions: nullableText,
-    expected_description: text,
-    description: text,
+    idea_functions: nullableText(max.newIdeaText),
+    expected_description: text(max.ideaText),
+    description: text(max.newIdeaText),
     challenge: id,
     uid: id,
   }),

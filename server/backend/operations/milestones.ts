@@ -24,6 +24,7 @@ import {
   text,
 } from '../protocol/schemas/common';
 import { Milestone, milestoneList } from '../protocol/schemas/records';
+import { textLimits as max } from '../protocol/schemas/textLimits';
 
 type IdValue = number | string;
 
@@ -52,10 +53,10 @@ export const updateMilestone = defineOperation<{
     status: termId([12, 13], 'milestone state: 12 in implementation, 13 implemented'),
     date: nullableDay,
     responsable: nullableId,
-    justification: text,
+    justification: text(max.milestoneText),
     nid: id,
     idea: id,
-    description: text,
+    description: text(max.milestoneText),
   }),
   response: milestoneList,
   handle: ({ body }, { db, checkStored }) => {
@@ -83,7 +84,7 @@ export const updateMilestoneSession = defineOperation<{
   body: object({
     type: step('update'),
     estimated_compliance_date: day,
-    description: text,
+    description: text(max.milestoneText),
     nid: id,
     idea: id,
   }),
@@ -106,7 +107,7 @@ export const createMilestoneOperation = defineOperation<{
   body: object({
     type: step('create'),
     estimated_compliance_date: day,
-    description: text,
+    description: text(max.milestoneText),
     idea: id,
   }),
   response: milestoneList,

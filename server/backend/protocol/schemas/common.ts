@@ -14,12 +14,24 @@ export const nullableId: Schema = { ...id, type: ['integer', 'string', 'null'] }
 /** An id as a path segment or query value. */
 export const idText: Schema = { type: 'string', pattern: '^[1-9][0-9]*$' };
 
-/** Text that holds more than white space, as the client's forms require. */
-export const text: Schema = { type: 'string', pattern: '\\S' };
+/**
+ * Text that holds more than white space, as the client's forms require, of at most `maxLength`
+ * UTF-16 code units when given (the server's validator counts `.length`).
+ */
+export const text = (maxLength?: number): Schema => ({
+  type: 'string',
+  pattern: '\\S',
+  ...(maxLength === undefined ? {} : { maxLength }),
+});
 
-export const anyText: Schema = { type: 'string' };
+/** Any text, the empty one included, of at most `maxLength` UTF-16 code units when given. */
+export const anyText = (maxLength?: number): Schema =>
+  maxLength === undefined ? { type: 'string' } : { type: 'string', maxLength };
 
-export const nullableText: Schema = { type: ['string', 'null'] };
+export const nullableText = (maxLength: number): Schema => ({
+  type: ['string', 'null'],
+  maxLength,
+});
 
 export const boolean: Schema = { type: 'boolean' };
 
