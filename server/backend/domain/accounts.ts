@@ -5,9 +5,10 @@ import { verifyPassword } from '../security/passwords';
 import { today } from './dates';
 import { findUserByEmail, requireUser, userRecord, type UserRecord } from './users';
 
+/** Names the directory does not have come as null and are kept as "". */
 export type AccountFields = {
-  names: string;
-  last_names: string;
+  names: string | null;
+  last_names: string | null;
   email: string;
   password: string;
   department: string | null;
@@ -24,8 +25,8 @@ const insertUser = (db: Db, fields: AccountFields, passwordHash: string): number
       `INSERT INTO users (names, last_names, email, password_hash, area, created)
        VALUES (?, ?, ?, ?, ?, ?)`,
     ).run(
-      fields.names,
-      fields.last_names,
+      fields.names ?? '',
+      fields.last_names ?? '',
       fields.email,
       passwordHash,
       fields.department ?? '',

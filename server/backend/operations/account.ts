@@ -8,6 +8,7 @@ import {
   idText,
   nullableText,
   object,
+  orNull,
   record,
   text,
 } from '../protocol/schemas/common';
@@ -17,17 +18,18 @@ import { hashPassword } from '../security/passwords';
 
 const email = { type: 'string', format: 'email', maxLength: max.name };
 
+/** A directory without a given name or a surname for the person gives null, not "". */
 const accountBody = {
-  names: text(max.name),
-  last_names: text(max.name),
+  names: orNull(text(max.name)),
+  last_names: orNull(text(max.name)),
   email,
   password: text(max.name),
   department: nullableText(max.name),
 };
 
 type AccountBody = {
-  names: string;
-  last_names: string;
+  names: string | null;
+  last_names: string | null;
   email: string;
   password: string;
   department: string | null;

@@ -116,7 +116,7 @@ function insertPeople(db: Db, passwordHashes: Map<string, string>, day: string) 
     ).run(
       uidOf(p.objectId),
       p.givenName,
-      p.surname,
+      p.surname ?? '',
       emailOf(p),
       passwordHashes.get(p.objectId)!,
       p.department ?? '',

@@ -28,6 +28,9 @@ export const text = (maxLength?: number): Schema => ({
 export const anyText = (maxLength?: number): Schema =>
   maxLength === undefined ? { type: 'string' } : { type: 'string', maxLength };
 
+/** The schema, or null instead. */
+export const orNull = (schema: Schema): Schema => ({ ...schema, type: [schema.type, 'null'] });
+
 export const nullableText = (maxLength: number): Schema => ({
   type: ['string', 'null'],
   maxLength,
