@@ -8,6 +8,7 @@ import { endpoints } from './operations';
 import { HttpError } from './protocol/httpError';
 import { acceptJsonBodies } from './protocol/jsonBodies';
 import { registerEndpoints } from './protocol/registerEndpoints';
+import { validatorOptions } from './protocol/validatorOptions';
 import { createBasicCheck } from './security/basicAuth';
 import { createCsrfTokens } from './security/csrfTokens';
 import { isEmpty, loadSeed, reseed } from './seed/loadSeed';
@@ -50,17 +51,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   const app = Fastify({
     logger: options.log ? { level: 'info' } : false,
     forceCloseConnections: true,
-    ajv: {
-      // Types as sent: an id given as true is an error, not 1; extra fields are refused, not dropped.
-      // Lengths in UTF-16 code units, as the client's text fields count them.
-      customOptions: {
-        unicode: false,
-        coerceTypes: false,
-        removeAdditional: false,
-        useDefaults: false,
-        allowUnionTypes: true,
-      },
-    },
+    ajv: { customOptions: validatorOptions },
   });
   const requests: RecordedRequest[] = [];
   const faults = createFaultSwitches(testMode);
