@@ -230,8 +230,11 @@ export function ideasOfCoachSessions(db: Db, coach: number, coCoach: number): Id
   ]);
 }
 
-/** Organic ideas for which the owner named the user as supporting coach. */
+/**
+ * Ideas for which the owner named the user as supporting coach: organic ones, and the session
+ * idea whose owner named the session's coach, which is then among that coach's session ideas too.
+ */
 export function supportedIdeas(db: Db, uid: number): IdeaRecord[] {
   requireUser(db, uid);
-  return ideaRecords(db, `WHERE i.origin = 'organic' AND i.coach_uid = ? ORDER BY i.nid`, [uid]);
+  return ideaRecords(db, 'WHERE i.coach_uid = ? ORDER BY i.nid', [uid]);
 }
