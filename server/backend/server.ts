@@ -13,6 +13,7 @@ import { createBasicCheck } from './security/basicAuth';
 import { createCsrfTokens } from './security/csrfTokens';
 import { isEmpty, loadSeed, reseed } from './seed/loadSeed';
 import { seedPasswordHashes } from './seed/seedPasswords';
+import { createAnswerForms } from './testMode/answerForms';
 import { createFaultSwitches } from './testMode/faultSwitches';
 import { recordRequests } from './testMode/requestLog';
 import { registerTestRoutes } from './testMode/testRoutes';
@@ -55,7 +56,11 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   });
   const requests: RecordedRequest[] = [];
   const faults = createFaultSwitches(testMode);
-  const reseedNow = () => reseed(db, passwordHashes);
+  const answerForms = createAnswerForms(testMode);
+  const reseedNow = () => {
+    reseed(db, passwordHashes);
+    answerForms.switches.clear();
+  };
 
   if (testMode) recordRequests(app, requests);
   acceptJsonBodies(app);
@@ -83,8 +88,16 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     checkBasic: createBasicCheck(options.serviceAccount),
     faultFor: faults.faultFor,
     checkAnswers: testMode,
+    rewriteAnswer: answerForms.rewrite,
   });
-  if (testMode) registerTestRoutes(app, { faults: faults.switches, requests, reseed: reseedNow });
+  if (testMode) {
+    registerTestRoutes(app, {
+      faults: faults.switches,
+      answerForms: answerForms.switches,
+      requests,
+      reseed: reseedNow,
+    });
+  }
 
   try {
     await app.listen({ port: options.port, host });
@@ -101,6 +114,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
       db.close();
     },
     faults: faults.switches,
+    answerForms: answerForms.switches,
     requests,
     reseed: reseedNow,
   };

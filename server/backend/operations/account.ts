@@ -108,7 +108,7 @@ export const saveFCM = defineOperation<{ uid: number | string; token: string; os
   name: 'saveFCM',
   summary: "Registers a device's push token for a user; every call is a new registration.",
   body: object({ uid: id, token: text(max.externalId), os: text(max.osName) }),
-  response: record({ id: { type: 'integer', minimum: 1 } }),
+  response: record({ id }),
   handle: ({ body }, { db }) => savePushToken(db, { ...body, uid: toId(body.uid) }),
 });
 
@@ -116,7 +116,7 @@ export const deleteFCM = defineOperation({
   name: 'deleteFCM',
   summary: 'Removes a push-token registration.',
   params: object({ id: idText }),
-  response: record({ id: { type: 'integer' }, deleted: { type: 'boolean', const: true } }),
+  response: record({ id, deleted: { type: 'boolean', const: true } }),
   handle: ({ params }, { db }) => deletePushToken(db, toId(params.id)),
 });
 

@@ -177,7 +177,7 @@ export const deleteIdea = defineOperation<{ nid: IdValue; uid: IdValue }>({
   name: 'deleteIdea',
   summary: 'Removes an idea of a session not yet held, with its milestones.',
   body: object({ type: step('delete'), nid: id, uid: id }),
-  response: record({ nid: { type: 'integer' }, deleted: { type: 'boolean', const: true } }),
+  response: record({ nid: id, deleted: { type: 'boolean', const: true } }),
   handle: ({ body }, { db }) => deleteSessionIdea(db, { nid: toId(body.nid), uid: toId(body.uid) }),
 });
 

@@ -24,6 +24,8 @@ export type Pipeline = {
   faultFor(operation: string): Fault | undefined;
   /** Test mode checks every answer against its documented schema. */
   checkAnswers: boolean;
+  /** Test mode may write an answer's ids, counters and flags in other allowed forms. */
+  rewriteAnswer(answer: unknown): unknown;
 };
 
 function chooseOperation(endpoint: Endpoint, body: unknown): AnyOperation | null {
@@ -112,7 +114,7 @@ async function answer(
   const prepared = operation.prepare ? await operation.prepare(input, context) : undefined;
   // The answer is checked before the commit too: a write is undone rather than answered wrong.
   const result = pipeline.context.db.transaction(() => {
-    const answer = operation.handle(input, context, prepared);
+    const answer = pipeline.rewriteAnswer(operation.handle(input, context, prepared));
     if (pipeline.checkAnswers) checkAnswer(request, operation, answer);
     return answer;
   })();

@@ -77,7 +77,13 @@ export function record(properties: Record<string, Schema>, optional: string[] = 
 
 export const listOf = (items: Schema): Schema => ({ type: 'array', items });
 
-export const count: Schema = { type: 'integer', minimum: 0 };
+/** A count in an answer, as a number or a numeric text. */
+export const count: Schema = {
+  type: ['integer', 'string'],
+  minimum: 0,
+  pattern: '^(0|[1-9][0-9]*)$',
+  description: 'count, as a number or a numeric text',
+};
 
 /** An id in an answer, or "" when there is none. */
-export const idOrEmpty: Schema = { oneOf: [{ type: 'integer' }, { type: 'string', const: '' }] };
+export const idOrEmpty: Schema = { anyOf: [id, { type: 'string', const: '' }] };

@@ -1,23 +1,22 @@
-import { anyText, boolean, count, idOrEmpty, listOf, record, type Schema } from './common';
+import { anyText, count, id, idOrEmpty, listOf, record, termId, type Schema } from './common';
 import { textLimits as max } from './textLimits';
 
-const answerId: Schema = { type: 'integer', minimum: 1 };
 const isoDay: Schema = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' };
 const isoDayOrEmpty: Schema = { type: 'string', pattern: '^(\\d{4}-\\d{2}-\\d{2})?$' };
 const dayMonthYear: Schema = { type: 'string', pattern: '^(\\d{2}/\\d{2}/\\d{4})?$' };
 const name = anyText(max.name);
 const termName = anyText(max.termName);
 
-export const Option = record({ value: termName, tid: answerId });
+export const Option = record({ value: termName, tid: id });
 
-export const TeamMember = record({ uid: answerId, name: anyText(max.fullName), mail: name });
+export const TeamMember = record({ uid: id, name: anyText(max.fullName), mail: name });
 
-export const UserOption = record({ uid: answerId, names: name, last_names: name, mail: name });
+export const UserOption = record({ uid: id, names: name, last_names: name, mail: name });
 
-export const Theme = record({ tid: answerId, name: termName });
+export const Theme = record({ tid: id, name: termName });
 
 export const User = record({
-  uid: answerId,
+  uid: id,
   names: name,
   last_names: name,
   email: name,
@@ -32,7 +31,7 @@ export const User = record({
 });
 
 export const Challenge = record({
-  nid: answerId,
+  nid: id,
   abstract: anyText(max.challengeAbstract),
   description: anyText(max.challengeDescription),
   area: name,
@@ -53,7 +52,7 @@ export const Challenge = record({
 });
 
 export const Idea = record({
-  nid: answerId,
+  nid: id,
   name: anyText(max.ideaName),
   description: anyText(max.ideaText),
   goal: anyText(max.ideaText),
@@ -67,7 +66,13 @@ export const Idea = record({
   expected_description: anyText(max.ideaText),
   other_description: anyText(max.ideaText),
   functions: anyText(max.ideaText),
-  milestone_qty: count,
+  milestone_qty: {
+    type: ['integer', 'string'],
+    minimum: 0,
+    pattern: '^(0|[1-9][0-9]*)?$',
+    description:
+      'how many milestones, as a number or a numeric text; the client counts "" as zero too',
+  },
   milestone_date: anyText(),
   names: name,
   last_names: name,
@@ -80,15 +85,19 @@ export const Idea = record({
 });
 
 export const Milestone = record({
-  nid: answerId,
+  nid: id,
   description: anyText(max.milestoneText),
   justification: anyText(max.milestoneText),
   status: termName,
-  status_tid: { type: 'integer', enum: [12, 13] },
+  status_tid: termId([12, 13], 'milestone state: 12 in implementation, 13 implemented'),
   estimated_date: isoDay,
   new_date: isoDayOrEmpty,
   new_user_name: { oneOf: [UserOption, { type: 'string', const: '' }] },
-  edit: boolean,
+  edit: {
+    enum: [true, false, 1, 0, '1', ''],
+    description:
+      'whether a new date is needed: true, 1 or "1"; false, 0 or "". The client takes any other value, "0" too, as true',
+  },
 });
 
 /** Named so the protocol description can refer to them. */
