@@ -81,6 +81,26 @@ function checkAnswer(request: FastifyRequest, operation: AnyOperation, answer: u
   }
 }
 
+/** The operation's context for this request, with the check of what its write leaves behind. */
+function contextFor(
+  request: FastifyRequest,
+  operation: AnyOperation,
+  pipeline: Pipeline,
+): OperationContext {
+  return {
+    ...pipeline.context,
+    checkStored(records: StoredRecords) {
+      try {
+        checkStoredRecords(pipeline.context.db, records, (schema) =>
+          request.compileValidationSchema(schema),
+        );
+      } catch (error) {
+        throw new Error(`${operation.name}: ${(error as Error).message}`, { cause: error });
+      }
+    },
+  };
+}
+
 async function answer(
   endpoint: Endpoint,
   schemas: Map<AnyOperation, RequestSchemas>,
@@ -99,18 +119,7 @@ async function answer(
     );
   }
   const input = validatedInput(request, operation, schemas.get(operation)!);
-  const context: OperationContext = {
-    ...pipeline.context,
-    checkStored: (records: StoredRecords) => {
-      try {
-        checkStoredRecords(pipeline.context.db, records, (schema) =>
-          request.compileValidationSchema(schema),
-        );
-      } catch (error) {
-        throw new Error(`${operation.name}: ${(error as Error).message}`, { cause: error });
-      }
-    },
-  };
+  const context = contextFor(request, operation, pipeline);
   const prepared = operation.prepare ? await operation.prepare(input, context) : undefined;
   // The answer is checked before the commit too: a write is undone rather than answered wrong.
   const result = pipeline.context.db.transaction(() => {
