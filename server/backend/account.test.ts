@@ -21,6 +21,7 @@ const carlos = seedPerson('Carlos Eduardo');
 const santiago = seedPerson('Santiago');
 const diego = seedPerson('Diego Alejandro');
 const valentina = seedPerson('Valentina');
+const manuela = seedPerson('Manuela');
 
 const registerBody = (p: ReturnType<typeof seedPerson>) => ({
   names: p.person.givenName,
@@ -140,6 +141,66 @@ describe('register', () => {
     });
     assert.equal(second.body.registered, true);
     assert.equal(second.body.area, 'Mercadeo');
+  });
+});
+
+describe('names the directory does not have come as null', () => {
+  const cases: { name: string; names: string | null; last_names: string | null }[] = [
+    { name: 'no given name', names: null, last_names: 'Ospina Rojas' },
+    { name: 'no surname', names: 'Valentina', last_names: null },
+    { name: 'neither', names: null, last_names: null },
+  ];
+  for (const { name, names, last_names } of cases) {
+    test(`register with ${name}: an account whose record has "" for it`, async () => {
+      const answer = await registration({ ...registerBody(valentina), names, last_names });
+      assert.equal(answer.status, 200);
+      assert.equal(answer.body.registered, true);
+      assert.deepEqual(
+        [answer.body.names, answer.body.last_names],
+        [names ?? '', last_names ?? ''],
+      );
+      const again = await login({ email: valentina.email, password: valentina.password });
+      assert.deepEqual([again.body.names, again.body.last_names], [names ?? '', last_names ?? '']);
+    });
+
+    test(`saveManager with ${name}: the new manager's account, listed by the team`, async () => {
+      const manager = {
+        names,
+        last_names,
+        email: 'direccion.juridica@norvika.example',
+        password: '0d6f1c2a-5b3e-4c71-9a8e-000000000098',
+        department: 'Jurídica',
+        uid: santiago.uid,
+      };
+      const answer = await registration(manager);
+      assert.equal(answer.status, 200);
+      assert.deepEqual(
+        [answer.body.manager.names, answer.body.manager.last_names],
+        [names ?? '', last_names ?? ''],
+      );
+      const signedIn = await login({ email: manager.email, password: manager.password });
+      assert.deepEqual(signedIn.body.team, [
+        { uid: santiago.uid, name: 'Santiago Londoño Duque', mail: santiago.email },
+      ]);
+    });
+  }
+
+  test('a blank name is still refused: the client sends null, not ""', async () => {
+    const answer = await registration({ ...registerBody(valentina), names: '' });
+    assert.equal(answer.status, 400);
+    assert.match(answer.body.message, /^register: body\/names must match pattern/);
+  });
+
+  test("Manuela, without surname in the directory, signs in and joins Sandra's team by her name", async () => {
+    assert.equal(manuela.person.surname, null);
+    const user = (await registration(registerBody(manuela))).body;
+    assert.deepEqual([user.registered, user.names, user.last_names], [true, 'Manuela', '']);
+    await registration({ ...registerBody(sandra), uid: user.uid });
+    const team = (await login({ email: sandra.email, password: sandra.password })).body.team;
+    assert.deepEqual(
+      team.find((m: { uid: number }) => m.uid === user.uid),
+      { uid: user.uid, name: 'Manuela', mail: manuela.email },
+    );
   });
 });
 

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
+import { endOfFourDigitYears } from './domain/dates';
 import { asDayMonthYear, bogotaToday } from './testing/bogotaToday';
+import { snapshot } from './testing/databaseSnapshot';
 import { seedPerson } from './testing/seedPeople';
 import { startTestBackend, type TestBackend } from './testing/testBackend';
 
@@ -359,6 +361,52 @@ describe('refused steps change nothing and say why', () => {
     };
     assert.equal((await write(schedule)).status, 200);
     assert.equal((await write(schedule)).status, 409);
+  });
+});
+
+describe('meeting starts that no date can hold', () => {
+  // Raw JSON, so that a number too large for a double reaches the server as written.
+  const scheduleRaw = (nid: number, date: string) =>
+    t.send('POST', 'challenge?_format=json', {
+      rawBody: `{"type":"schedule","nid":${nid},"coach":${laura.uid},"co_coach":null,"date":${date},"id":"e"}`,
+    });
+  const listsOfLaura = [
+    `api/challenge-scheduled/${laura.uid}`,
+    `api/challenge-created?field_coach_target_id=${laura.uid}&field_co_coach_target_id=${laura.uid}`,
+    `api/challenge-ideas?field_coach_target_id=${laura.uid}&field_co_coach_target_id=${laura.uid}`,
+    `api/challenge/${sustainability}`,
+  ];
+
+  const impossible = [
+    { name: 'ten trillion seconds', date: '1e13' },
+    { name: 'the last millisecond a JavaScript date holds, in seconds', date: '8640000000000' },
+    { name: 'the first second of the year 10000 in Bogotá', date: String(endOfFourDigitYears) },
+    { name: 'a second before 1970', date: '-1' },
+    { name: 'a number beyond a double (Infinity once parsed)', date: '1e999' },
+  ];
+  for (const { name, date } of impossible) {
+    test(`${name}: 400 naming the date, nothing written, the lists still answer`, async () => {
+      const nid = await createWaiting();
+      const before = snapshot(t.dataDir);
+      const answer = await scheduleRaw(nid, date);
+      assert.equal(answer.status, 400);
+      assert.match(answer.body.message, /^scheduleChallenge: body\/date must be /);
+      assert.deepEqual(snapshot(t.dataDir), before);
+      for (const path of listsOfLaura) assert.equal((await t.get(path)).status, 200, path);
+      const waiting = (await t.get(`api/challenge/${sustainability}`)).body;
+      assert.deepEqual(
+        waiting.map((c: { nid: number }) => c.nid),
+        [nid],
+      );
+    });
+  }
+
+  test('the last half second of the year 9999 in Bogotá is still a meeting day', async () => {
+    const nid = await createWaiting();
+    assert.equal((await scheduleRaw(nid, String(endOfFourDigitYears - 0.5))).status, 200);
+    const session = (await scheduledOf(laura.uid)).find((c: { nid: number }) => c.nid === nid);
+    assert.deepEqual([session.date, session.scheduled_date], ['9999-12-31', '31/12/9999']);
+    for (const path of listsOfLaura) assert.equal((await t.get(path)).status, 200, path);
   });
 });
 

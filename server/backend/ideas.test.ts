@@ -270,8 +270,30 @@ describe('session ideas', () => {
         'Agenda de encuentros',
       ],
     );
-    // Until the owner reports what was achieved, the expected achievement is its goal.
+    // While the idea is in implementation, the expected achievement stands for its goal.
     assert.equal(updated.goal, 'Menos rotación en el primer año');
+  });
+
+  test('a session idea closed without achievement has an empty goal, not the expected one', async () => {
+    const session = await newSession();
+    const { idea: created } = (await idea(sessionIdea(session))).body;
+    assert.equal(created.goal, 'Menos rotación');
+    const closing = {
+      type: 'update',
+      status: 5,
+      goal: null,
+      other_description: 'No hubo pares disponibles',
+      description: 'Cada persona nueva tiene un par que la acompaña.',
+      meet: false,
+      nid: created.nid,
+      uid: camila.uid,
+    };
+    assert.equal((await idea(closing)).status, 200);
+    const [closed] = (await t.get(`idea/${session}`)).body;
+    assert.deepEqual(
+      [closed.status, closed.goal, closed.expected_description],
+      ['No continua implementación', '', 'Menos rotación'],
+    );
   });
 
   test('deleteIdea removes the idea and its milestones', async () => {

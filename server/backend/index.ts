@@ -4,6 +4,8 @@
  */
 export { startBackend } from './server';
 export type {
+  AnswerForms,
+  AnswerFormSwitch,
   BackendOptions,
   Fault,
   FaultSwitches,

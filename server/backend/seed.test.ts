@@ -100,6 +100,77 @@ describe('the seed', () => {
   });
 });
 
+describe("records for the edge cases of the client's readers", () => {
+  const both = (uid: number) => `field_coach_target_id=${uid}&field_co_coach_target_id=${uid}`;
+  type Row = Record<string, unknown>;
+  const named = (list: Row[], name: string) =>
+    list.filter((r) => r.name === name || r.abstract === name);
+
+  test('a held session with a co-coach who has no account: names, but field_co_coach ""', async () => {
+    const [session] = named(
+      (await t.get(`api/challenge-created?${both(laura.uid)}`)).body,
+      'Rutas de entrega optimizadas',
+    );
+    assert.deepEqual(
+      [session.status, session.field_coach, session.field_co_coach],
+      ['Realizada', laura.uid, ''],
+    );
+    assert.deepEqual(
+      [session.co_coach_name, session.co_coach_last_name],
+      ['Ricardo', 'Alzate Montoya'],
+    );
+    const [idea] = named(
+      (await t.get(`api/challenge-ideas?${both(laura.uid)}`)).body,
+      'Planeador de rutas',
+    );
+    assert.deepEqual(
+      [idea.field_co_coach, idea.co_coach_name, idea.co_coach_last_name],
+      ['', 'Ricardo', 'Alzate Montoya'],
+    );
+  });
+
+  test("an idea among both the coach's session ideas and the ideas the coach supported", async () => {
+    const sessionIdeas = (await t.get(`api/challenge-ideas?${both(laura.uid)}`)).body;
+    const supported = (await t.get(`api/coach_ideas/${laura.uid}`)).body;
+    const [inSessions] = named(sessionIdeas, 'Semáforo de cartera vencida');
+    const [inSupported] = named(supported, 'Semáforo de cartera vencida');
+    assert.deepEqual(inSupported, inSessions);
+    assert.equal(inSessions.type, 'Sesión de innovación');
+    const inBoth = sessionIdeas.filter((i: { nid: number }) =>
+      supported.some((s: { nid: number }) => s.nid === i.nid),
+    );
+    assert.deepEqual(
+      inBoth.map((i: { name: string }) => i.name),
+      ['Semáforo de cartera vencida'],
+    );
+  });
+
+  test('a session idea with an empty goal and an expected achievement', async () => {
+    const [idea] = named(
+      (await t.get(`api/challenge-ideas?${both(andres.uid)}`)).body,
+      'Pulso semanal de clima',
+    );
+    assert.deepEqual(
+      [idea.type, idea.status, idea.goal, idea.expected_description],
+      [
+        'Sesión de innovación',
+        'No continua implementación',
+        '',
+        'Conocer el clima de cada equipo cada semana.',
+      ],
+    );
+  });
+
+  test('an implemented idea without goal', async () => {
+    const camila = seedPerson('Camila');
+    const [idea] = named(
+      (await t.get(`api/user_implemented_ideas/${camila.uid}`)).body,
+      'Carpeta digital de hojas de vida',
+    );
+    assert.deepEqual([idea.status, idea.goal, idea.closed], ['Implementada', '', '2022-09-30']);
+  });
+});
+
 describe('loading and reloading', () => {
   const comparable = (dataDir: string) => {
     const tables = snapshot(dataDir);

@@ -8,10 +8,12 @@ import { endpoints } from './operations';
 import { HttpError } from './protocol/httpError';
 import { acceptJsonBodies } from './protocol/jsonBodies';
 import { registerEndpoints } from './protocol/registerEndpoints';
+import { validatorOptions } from './protocol/validatorOptions';
 import { createBasicCheck } from './security/basicAuth';
 import { createCsrfTokens } from './security/csrfTokens';
 import { isEmpty, loadSeed, reseed } from './seed/loadSeed';
 import { seedPasswordHashes } from './seed/seedPasswords';
+import { createAnswerForms } from './testMode/answerForms';
 import { createFaultSwitches } from './testMode/faultSwitches';
 import { recordRequests } from './testMode/requestLog';
 import { registerTestRoutes } from './testMode/testRoutes';
@@ -50,19 +52,15 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   const app = Fastify({
     logger: options.log ? { level: 'info' } : false,
     forceCloseConnections: true,
-    ajv: {
-      // Types as sent: an id given as true is an error, not 1; extra fields are refused, not dropped.
-      customOptions: {
-        coerceTypes: false,
-        removeAdditional: false,
-        useDefaults: false,
-        allowUnionTypes: true,
-      },
-    },
+    ajv: { customOptions: validatorOptions },
   });
   const requests: RecordedRequest[] = [];
   const faults = createFaultSwitches(testMode);
-  const reseedNow = () => reseed(db, passwordHashes);
+  const answerForms = createAnswerForms(testMode);
+  const reseedNow = () => {
+    reseed(db, passwordHashes);
+    answerForms.switches.clear();
+  };
 
   if (testMode) recordRequests(app, requests);
   acceptJsonBodies(app);
@@ -90,8 +88,16 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     checkBasic: createBasicCheck(options.serviceAccount),
     faultFor: faults.faultFor,
     checkAnswers: testMode,
+    rewriteAnswer: answerForms.rewrite,
   });
-  if (testMode) registerTestRoutes(app, { faults: faults.switches, requests, reseed: reseedNow });
+  if (testMode) {
+    registerTestRoutes(app, {
+      faults: faults.switches,
+      answerForms: answerForms.switches,
+      requests,
+      reseed: reseedNow,
+    });
+  }
 
   try {
     await app.listen({ port: options.port, host });
@@ -108,6 +114,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
       db.close();
     },
     faults: faults.switches,
+    answerForms: answerForms.switches,
     requests,
     reseed: reseedNow,
   };

@@ -23,9 +23,11 @@ export type RunningBackend = {
   url: string;
   close(): Promise<void>;
   faults: FaultSwitches;
+  /** Test mode only: answers in the other forms the protocol allows. */
+  answerForms: AnswerFormSwitch;
   /** Test mode only: every request in the order of arrival. */
   requests: RecordedRequest[];
-  /** Wipes every record and loads the seed again. */
+  /** Wipes every record and loads the seed again; the answer forms are back to plain. */
   reseed(): void;
 };
 
@@ -54,4 +56,29 @@ export interface FaultSwitches {
   set(operation: string, fault: Fault): void;
   /** Clears one operation's fault, or all of them. */
   clear(operation?: string): void;
+}
+
+/**
+ * Forms of the answers that the protocol allows and the seed never gives, so that the client's
+ * readers meet them. Each is off when left out.
+ */
+export type AnswerForms = {
+  /**
+   * Every id and counter as a numeric text: `uid` "31", `nid` "105", `tid`, `status_tid`,
+   * `field_coach`, `implemented_ideas` "3", `milestone_qty` "2" and the like.
+   */
+  numbersAsText?: boolean;
+  /** `status_tid` alone as a numeric text, "12" or "13". */
+  statusTidAsText?: boolean;
+  /** A `milestone_qty` of zero as this value. */
+  zeroMilestoneQtyAs?: 0 | '0' | '';
+  /** The milestone's `edit`: true as "1", false as this value. */
+  falseEditAs?: 0 | '';
+};
+
+export interface AnswerFormSwitch {
+  /** Every later answer takes these forms (replacing those set before), until cleared. */
+  set(forms: AnswerForms): void;
+  /** Back to plain numbers and booleans. */
+  clear(): void;
 }

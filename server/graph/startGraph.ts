@@ -1,7 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
-import type { Person } from '../seed/people';
+import { emailOf, fullNameOf, type Person } from '../seed/people';
 
 import { bearerTokenVerifier, type TokenTrust } from './bearerToken';
 import { EventStore, type EventRecord } from './eventStore';
@@ -34,8 +34,6 @@ export type Graph = {
 };
 
 const VERSION = '/v1.0';
-
-const emailOf = (p: Person) => p.mail ?? p.userPrincipalName;
 
 function eventResource(r: EventRecord, context: string) {
   return {
@@ -142,7 +140,7 @@ export async function startGraph(options: GraphOptions): Promise<Graph> {
         const person = await me(req);
         const organizer = {
           id: person.objectId,
-          emailAddress: { name: `${person.givenName} ${person.surname}`, address: emailOf(person) },
+          emailAddress: { name: fullNameOf(person), address: emailOf(person) },
         };
         const record = store.create(organizer, req.body);
         const context = `${root}/$metadata#users('${person.objectId}')/events/$entity`;

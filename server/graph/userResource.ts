@@ -1,4 +1,4 @@
-import type { Person } from '../seed/people';
+import { fullNameOf, type Person } from '../seed/people';
 
 import { GraphFailure } from './graphError';
 
@@ -26,7 +26,7 @@ const BY_LOWER_CASE = new Map(USER_PROPERTIES.map((k) => [k.toLowerCase(), k]));
 function propertiesOf(p: Person): Record<UserProperty, string | string[] | null> {
   return {
     businessPhones: [],
-    displayName: `${p.givenName} ${p.surname}`,
+    displayName: fullNameOf(p),
     givenName: p.givenName,
     jobTitle: null,
     mail: p.mail,

@@ -12,6 +12,7 @@ const REDIRECT = 'norvika://auth';
 const AUDIENCE = 'urn:norvika:graph';
 const SCOPES = 'openid offline_access profile User.Read Calendars.ReadWrite';
 const maria = people[2];
+const manuela = people.find((p) => p.surname === null)!;
 
 let directory: Identity;
 let otherDirectory: Identity;
@@ -38,12 +39,12 @@ before(async () => {
 });
 after(() => Promise.all([graph.close(), directory.close(), otherDirectory.close()]));
 
-const accessTokenFrom = async (identity: Identity) => {
+const accessTokenFrom = async (identity: Identity, objectId = maria.objectId) => {
   const { refresh_token: refreshToken } = await signIn({
     identityUrl: identity.url,
     clientId: CLIENT_ID,
     redirectUri: REDIRECT,
-    objectId: maria.objectId,
+    objectId,
     scope: SCOPES,
   });
   // The app's way: every Graph request starts with a refresh-token request.
@@ -68,4 +69,23 @@ test('an access token from the directory is "me" in Graph; one from another dire
     headers: { authorization: `Bearer ${await accessTokenFrom(otherDirectory)}` },
   });
   assert.equal(foreign.status, 401);
+});
+
+test('the person without surname signs in and Graph gives her surname as null', async () => {
+  const select = 'displayName,givenName,surname,mail,userPrincipalName,id,department';
+  const me = await fetch(`${graph.url}/me?$select=${select}`, {
+    headers: { authorization: `Bearer ${await accessTokenFrom(directory, manuela.objectId)}` },
+  });
+  assert.equal(me.status, 200);
+  const { '@odata.context': context, ...body } = (await me.json()) as Record<string, unknown>;
+  assert.match(String(context), /\$metadata#users/);
+  assert.deepEqual(body, {
+    displayName: 'Manuela',
+    givenName: 'Manuela',
+    surname: null,
+    mail: 'manuela@norvika.example',
+    userPrincipalName: 'manuela@norvika.example',
+    id: manuela.objectId,
+    department: 'Jurídica',
+  });
 });

@@ -1,8 +1,6 @@
-import type { Person } from '../seed/people';
+import { fullNameOf, type Person } from '../seed/people';
 
 import { escapeHtml, page } from './html';
-
-const fullName = (p: Person) => `${p.givenName} ${p.surname}`;
 
 /**
  * The account picker: one button per directory person, each posting the person's object id.
@@ -13,7 +11,7 @@ export function accountPickerPage(uid: string, people: readonly Person[]): strin
   const items = people
     .map(
       (p) => `<li><button type="submit" name="accountId" value="${escapeHtml(p.objectId)}">
-<span>${escapeHtml(fullName(p))}</span>
+<span>${escapeHtml(fullNameOf(p))}</span>
 <span class="correo">${escapeHtml(p.mail ?? p.userPrincipalName)}</span>
 </button></li>`,
     )

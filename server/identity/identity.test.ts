@@ -204,9 +204,11 @@ describe('account picker', () => {
       people.map((p) => p.objectId),
     );
     for (const p of people) {
-      assert.ok(html.includes(`${p.givenName} ${p.surname}`), p.givenName);
+      const shown = p.surname === null ? p.givenName : `${p.givenName} ${p.surname}`;
+      assert.ok(html.includes(`<span>${shown}</span>`), shown);
       assert.ok(html.includes(emailOf(p)), emailOf(p));
     }
+    assert.doesNotMatch(html, /null/, 'the person without surname is shown by her given name');
   });
 
   test('prompt=select_account shows the picker again over a live session', async () => {

@@ -1,7 +1,7 @@
 import type { JWK } from 'jose';
 import { errors, interactionPolicy, type Account, type Configuration } from 'oidc-provider';
 
-import type { Person } from '../seed/people';
+import { fullNameOf, type Person } from '../seed/people';
 
 import { signInErrorPage } from './accountPicker';
 import { graphScopes, oidcScopes } from './graphScopes';
@@ -19,17 +19,16 @@ export type ProviderOptions = {
   store: MemoryStore;
 };
 
-const fullName = (p: Person) => `${p.givenName} ${p.surname}`;
-
 function accountOf(person: Person): Account {
   return {
     accountId: person.objectId,
     claims: async () => ({
       sub: person.objectId,
       oid: person.objectId,
-      name: fullName(person),
+      name: fullNameOf(person),
       given_name: person.givenName,
-      family_name: person.surname,
+      // The identity platform leaves out a claim the directory has no value for.
+      ...(person.surname ? { family_name: person.surname } : {}),
       preferred_username: person.userPrincipalName,
       ...(person.mail ? { email: person.mail } : {}),
     }),

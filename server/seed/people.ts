@@ -6,7 +6,8 @@ export type Person = {
   /** Directory object id; also the person's back-end account password. */
   objectId: string;
   givenName: string;
-  surname: string;
+  /** null for the one person the directory knows by a given name only. */
+  surname: string | null;
   /** null for the one account that has only a userPrincipalName. */
   mail: string | null;
   userPrincipalName: string;
@@ -136,7 +137,21 @@ export const people: Person[] = [
     coach: false,
     registered: true,
   },
+  {
+    objectId: id(11),
+    givenName: 'Manuela',
+    surname: null,
+    mail: 'manuela@norvika.example',
+    userPrincipalName: 'manuela@norvika.example',
+    department: 'Jurídica',
+    managerId: SANDRA,
+    coach: false,
+    registered: false,
+  },
 ];
+
+/** The name the directory shows: given names and surnames, those it has. */
+export const fullNameOf = (p: Person) => [p.givenName, p.surname].filter(Boolean).join(' ');
 
 /** The address the back end keys the person by: `mail`, else `userPrincipalName`. */
 export const emailOf = (p: Person) => p.mail ?? p.userPrincipalName;

@@ -57,6 +57,8 @@ export type SeedSessionIdea = SeedIdea & {
   expected: 15 | 16 | 17 | 18 | 19;
   expectedDescription: string;
   functions?: string;
+  /** A coach the owner also named as supporting the idea. */
+  supportedBy?: string;
 };
 
 export type SeedOrganicIdea = SeedIdea & { owner: string; coach?: string };
@@ -74,6 +76,8 @@ export type SeedChallenge = {
   state: 'toSchedule' | 'scheduled' | 'held';
   coach?: string;
   coCoach?: string;
+  /** A co-coach from outside the programme, without an account. */
+  guestCoCoach?: { names: string; lastNames: string };
   eventId?: string;
   /** Day of the meeting, held at 09:00 in Bogotá. */
   meeting?: string;
@@ -420,6 +424,7 @@ export function programmeSeed(today: string): ProgrammeSeed {
       theme: 27,
       owner: SANTIAGO,
       coach: LAURA,
+      guestCoCoach: { names: 'Ricardo', lastNames: 'Alzate Montoya' },
       eventId: 'seed-event-2023-1',
       ideas: [
         {
@@ -603,6 +608,7 @@ export function programmeSeed(today: string): ProgrammeSeed {
           description: 'Un tablero que alerta cuando un cliente se atrasa.',
           expected: 17,
           expectedDescription: 'Recuperar antes la cartera.',
+          supportedBy: LAURA,
           status: 3,
           created: '2025-07-30',
           milestones: [
@@ -749,6 +755,19 @@ export function programmeSeed(today: string): ProgrammeSeed {
       status: 3,
       created: day(-25),
       milestones: [{ description: 'Publicar el buzón.', estimated: day(5), status: 12 }],
+    },
+    {
+      // Registered as implemented before the achievement was asked for: it has none.
+      owner: CAMILA,
+      name: 'Carpeta digital de hojas de vida',
+      description: 'Guardar las hojas de vida de los candidatos en una carpeta compartida.',
+      otherDescription: 'La usan todos los analistas de selección.',
+      status: 4,
+      created: '2022-06-01',
+      closed: '2022-09-30',
+      milestones: [
+        { description: 'Digitalizar las hojas de vida.', estimated: '2022-08-31', status: 13 },
+      ],
     },
   ];
 

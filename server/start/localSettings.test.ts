@@ -1,5 +1,13 @@
 import assert from 'node:assert/strict';
-import { chmodSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  chmodSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
@@ -26,6 +34,20 @@ test('a settings file that others can read is closed again', () => {
   loadLocalSettings(dir);
   chmodSync(settingsFileOf(dir), 0o644);
   loadLocalSettings(dir);
+  assert.equal(statSync(settingsFileOf(dir)).mode & 0o777, 0o600);
+});
+
+test('an existing folder open to others is closed, and the new file is 600 whatever the umask', () => {
+  const dir = join(base, 'e');
+  mkdirSync(dir, { mode: 0o755 });
+  chmodSync(dir, 0o755);
+  const umask = process.umask(0);
+  try {
+    loadLocalSettings(dir);
+  } finally {
+    process.umask(umask);
+  }
+  assert.equal(statSync(dir).mode & 0o777, 0o700);
   assert.equal(statSync(settingsFileOf(dir)).mode & 0o777, 0o600);
 });
 

@@ -1,6 +1,8 @@
 import { randomBytes, randomUUID } from 'node:crypto';
-import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { ownerOnlyFolder } from '../files/ownerOnly';
 
 /** The settings generated once per data folder; the password never leaves this file. */
 export type LocalSettings = {
@@ -26,7 +28,7 @@ export const settingsFileOf = (dataDir: string) => join(dataDir, 'settings.json'
  * service-account password, in a file that only the owner can read.
  */
 export function loadLocalSettings(dataDir: string): LocalSettings {
-  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  ownerOnlyFolder(dataDir);
   const file = settingsFileOf(dataDir);
   if (existsSync(file)) {
     const stored: unknown = JSON.parse(readFileSync(file, 'utf8'));
@@ -39,5 +41,7 @@ export function loadLocalSettings(dataDir: string): LocalSettings {
     serviceAccount: { user: 'norvika-app', password: randomBytes(24).toString('base64url') },
   };
   writeFileSync(file, `${JSON.stringify(settings, null, 2)}\n`, { mode: 0o600, flag: 'wx' });
+  // The umask may have taken bits off the mode given at creation.
+  chmodSync(file, 0o600);
   return settings;
 }

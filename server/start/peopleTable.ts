@@ -1,4 +1,4 @@
-import { emailOf, type Person } from '../seed/people';
+import { emailOf, fullNameOf, type Person } from '../seed/people';
 
 const role = (p: Person) => (p.coach ? 'coach (switches views)' : 'process owner');
 const account = (p: Person) => (p.registered ? 'registered' : 'registers at first sign-in');
@@ -8,12 +8,13 @@ export function peopleTable(people: readonly Person[]): string {
   const rows = [
     ['Name', 'E-mail', 'Role', 'Back-end account', 'Notes'],
     ...people.map((p) => [
-      `${p.givenName} ${p.surname}`,
+      fullNameOf(p),
       emailOf(p),
       role(p),
       account(p),
       [
         p.mail === null ? 'no mail, only a user principal name' : '',
+        p.surname === null ? 'no surname' : '',
         p.department === null ? 'no department' : '',
         p.managerId === null ? 'no manager' : '',
       ]

@@ -116,4 +116,12 @@ export const migrations: { version: number; sql: string }[] = [
         (19, 'expected', 'Otros logros');
     `,
   },
+  {
+    version: 2,
+    sql: `
+      -- A co-coach from outside the programme, who has no account: known by name only.
+      ALTER TABLE challenges ADD COLUMN guest_co_coach_names TEXT;
+      ALTER TABLE challenges ADD COLUMN guest_co_coach_last_names TEXT;
+    `,
+  },
 ];

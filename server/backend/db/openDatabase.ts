@@ -1,7 +1,8 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
+
+import { closeFileIfPresent, ownerOnlyFile, ownerOnlyFolder } from '../../files/ownerOnly';
 
 import { migrations } from './migrations';
 
@@ -21,11 +22,19 @@ export function migrate(db: Db): void {
   }
 }
 
-/** Opens (creating when missing) the data folder's database, brought up to the latest schema. */
+/**
+ * Opens (creating when missing) the data folder's database, brought up to the latest schema. The
+ * records and password hashes are the owner's only: folder 700, files 600.
+ */
 export function openDatabase(dataDir: string): Db {
-  mkdirSync(dataDir, { recursive: true });
-  const db = new Database(join(dataDir, databaseFileName));
+  ownerOnlyFolder(dataDir);
+  const file = join(dataDir, databaseFileName);
+  // SQLite makes its -wal and -shm files with the database file's mode; leftovers are closed too.
+  ownerOnlyFile(file);
+  const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  closeFileIfPresent(`${file}-wal`);
+  closeFileIfPresent(`${file}-shm`);
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 2000');
   migrate(db);

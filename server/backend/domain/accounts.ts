@@ -1,13 +1,14 @@
 import type { Db } from '../db/openDatabase';
 import { statement } from '../db/statement';
-import { hashPassword, verifyPassword } from '../security/passwords';
+import { verifyPassword } from '../security/passwords';
 
 import { today } from './dates';
 import { findUserByEmail, requireUser, userRecord, type UserRecord } from './users';
 
+/** Names the directory does not have come as null and are kept as "". */
 export type AccountFields = {
-  names: string;
-  last_names: string;
+  names: string | null;
+  last_names: string | null;
   email: string;
   password: string;
   department: string | null;
@@ -24,8 +25,8 @@ const insertUser = (db: Db, fields: AccountFields, passwordHash: string): number
       `INSERT INTO users (names, last_names, email, password_hash, area, created)
        VALUES (?, ?, ?, ?, ?, ?)`,
     ).run(
-      fields.names,
-      fields.last_names,
+      fields.names ?? '',
+      fields.last_names ?? '',
       fields.email,
       passwordHash,
       fields.department ?? '',
@@ -33,11 +34,12 @@ const insertUser = (db: Db, fields: AccountFields, passwordHash: string): number
     ).lastInsertRowid,
   );
 
-export async function register(
+/** Creates the account; `passwordHash` is the hash of the password given. */
+export function register(
   db: Db,
   fields: AccountFields,
-): Promise<({ registered: true } & UserRecord) | { registered: false; message: string }> {
-  const passwordHash = await hashPassword(fields.password);
+  passwordHash: string,
+): ({ registered: true } & UserRecord) | { registered: false; message: string } {
   return db.transaction(() => {
     if (findUserByEmail(db, fields.email)) {
       return { registered: false as const, message: emailTakenMessage };
@@ -47,27 +49,35 @@ export async function register(
   })();
 }
 
-export async function login(
+/** The user whose password this is, or null for an unknown address or a wrong password. */
+export async function accountOf(
   db: Db,
-  fields: { email: string; password: string; department?: string | null },
-): Promise<({ logged: true } & UserRecord) | { logged: false }> {
-  const user = findUserByEmail(db, fields.email);
-  if (!user || !(await verifyPassword(fields.password, user.password_hash))) {
-    return { logged: false };
-  }
+  credentials: { email: string; password: string },
+): Promise<number | null> {
+  const user = findUserByEmail(db, credentials.email);
+  if (!user || !(await verifyPassword(credentials.password, user.password_hash))) return null;
+  return user.uid;
+}
+
+/** Logs the user of `accountOf` in; a department given becomes their area. */
+export function login(
+  db: Db,
+  uid: number | null,
+  department: string | null | undefined,
+): ({ logged: true } & UserRecord) | { logged: false } {
+  if (uid === null) return { logged: false };
   return db.transaction(() => {
     // The directory is the source of the area; a login without a department keeps the stored one.
-    if (fields.department) {
-      statement(db, 'UPDATE users SET area = ? WHERE uid = ?').run(fields.department, user.uid);
-    }
-    return { logged: true as const, ...userRecord(db, requireUser(db, user.uid)) };
+    if (department) statement(db, 'UPDATE users SET area = ? WHERE uid = ?').run(department, uid);
+    return { logged: true as const, ...userRecord(db, requireUser(db, uid)) };
   })();
 }
 
-/** Records the user's manager, creating the manager's account when the address is new. */
-export async function saveManager(db: Db, fields: AccountFields & { uid: number }) {
-  requireUser(db, fields.uid);
-  const passwordHash = await hashPassword(fields.password);
+/**
+ * Records the user's manager, creating the manager's account, with the hash of the password
+ * given, when the address is new.
+ */
+export function saveManager(db: Db, fields: AccountFields & { uid: number }, passwordHash: string) {
   return db.transaction(() => {
     const user = requireUser(db, fields.uid);
     const existing = findUserByEmail(db, fields.email);

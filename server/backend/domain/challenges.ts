@@ -166,7 +166,8 @@ export function cancelChallenge(db: Db, nid: number): ChallengeRecord {
     statement(
       db,
       `UPDATE challenges SET status_tid = ?, coach_uid = NULL, co_coach_uid = NULL,
-         scheduled_at = NULL, event_id = NULL WHERE nid = ?`,
+         guest_co_coach_names = NULL, guest_co_coach_last_names = NULL, scheduled_at = NULL,
+         event_id = NULL WHERE nid = ?`,
     ).run(challengeStatus.toSchedule, nid);
     return challengeRecordOf(db, nid);
   })();

@@ -29,5 +29,11 @@ export function addDays(isoDay: string, days: number): string {
   return date.toISOString().slice(0, 10);
 }
 
+/**
+ * The first Unix second whose day in Bogotá (UTC-5) falls in the year 10000: records write days as
+ * "YYYY-MM-DD", so a meeting must start before it.
+ */
+export const endOfFourDigitYears = Date.UTC(10000, 0, 1, 5) / 1000;
+
 /** The day of a Unix time in seconds, on Bogotá's calendar. */
 export const dayOfEpochSeconds = (seconds: number): string => calendarDay(new Date(seconds * 1000));

@@ -39,8 +39,9 @@ function requireCoachedSessionIdea(db: Db, nid: number, uid: number) {
   return { idea, session };
 }
 
-const withCounters = (db: Db, uid: number, idea?: IdeaRecord) => ({
-  ...(idea ? { idea } : {}),
+/** A new idea's answer: the idea, and the counters of the user who registered it. */
+const withCounters = (db: Db, uid: number, nid: number) => ({
+  idea: ideaRecordOf(db, nid),
   ...ideaCountersOf(db, uid),
 });
 
@@ -82,7 +83,7 @@ export function createIdea(
       day,
       fields.status === ideaStatus.implemented ? day : null,
     );
-    return withCounters(db, fields.uid, ideaRecordOf(db, nid));
+    return withCounters(db, fields.uid, nid);
   })();
 }
 
@@ -123,7 +124,7 @@ export function closeIdea(
       day,
       idea.nid,
     );
-    return withCounters(db, fields.uid);
+    return ideaCountersOf(db, fields.uid);
   })();
 }
 
@@ -152,7 +153,7 @@ export function updateSessionIdea(db: Db, fields: SessionIdeaFields & { nid: num
       today(),
       idea.nid,
     );
-    return withCounters(db, fields.uid);
+    return ideaCountersOf(db, fields.uid);
   })();
 }
 
@@ -187,7 +188,7 @@ export function createSessionIdea(db: Db, fields: SessionIdeaFields & { challeng
       day,
       day,
     );
-    return withCounters(db, fields.uid, ideaRecordOf(db, nid));
+    return withCounters(db, fields.uid, nid);
   })();
 }
 
@@ -229,8 +230,11 @@ export function ideasOfCoachSessions(db: Db, coach: number, coCoach: number): Id
   ]);
 }
 
-/** Organic ideas for which the owner named the user as supporting coach. */
+/**
+ * Ideas for which the owner named the user as supporting coach: organic ones, and the session
+ * idea whose owner named the session's coach, which is then among that coach's session ideas too.
+ */
 export function supportedIdeas(db: Db, uid: number): IdeaRecord[] {
   requireUser(db, uid);
-  return ideaRecords(db, `WHERE i.origin = 'organic' AND i.coach_uid = ? ORDER BY i.nid`, [uid]);
+  return ideaRecords(db, 'WHERE i.coach_uid = ? ORDER BY i.nid', [uid]);
 }

@@ -3,7 +3,7 @@ import { statement } from '../db/statement';
 
 import { dayMonthYear, dayOfEpochSeconds, today } from './dates';
 import { milestoneSummary } from './milestoneSummary';
-import { ideaTypeText, milestoneStatus } from './terms';
+import { ideaStatus, ideaTypeText, milestoneStatus } from './terms';
 
 /** The answers' record shapes; field names are the protocol's. */
 export type PersonRecord = { uid: number; names: string; last_names: string; mail: string };
@@ -108,12 +108,16 @@ type ChallengeRow = {
   created: string;
 };
 
-/** Every challenge query starts here and adds its own WHERE and ORDER BY. */
+/**
+ * Every challenge query starts here and adds its own WHERE and ORDER BY. A co-coach without an
+ * account has names but no id.
+ */
 export const challengeSelect = `
   SELECT c.*, th.name AS theme_name, st.name AS status_name,
     o.names AS owner_names, o.last_names AS owner_last_names, o.email AS owner_mail,
     co.names AS coach_names, co.last_names AS coach_last_names,
-    cc.names AS co_coach_names, cc.last_names AS co_coach_last_names
+    COALESCE(cc.names, c.guest_co_coach_names) AS co_coach_names,
+    COALESCE(cc.last_names, c.guest_co_coach_last_names) AS co_coach_last_names
   FROM challenges c
   JOIN terms th ON th.tid = c.theme_tid
   JOIN terms st ON st.tid = c.status_tid
@@ -257,7 +261,8 @@ const ideaSelect = `
   SELECT i.*, st.name AS status_name, ex.name AS expected_name,
     o.names AS owner_names, o.last_names AS owner_last_names, o.email AS owner_mail,
     co.uid AS lead_coach_uid, co.names AS coach_names, co.last_names AS coach_last_names,
-    cc.uid AS co_coach_uid, cc.names AS co_coach_names, cc.last_names AS co_coach_last_names
+    cc.uid AS co_coach_uid, COALESCE(cc.names, c.guest_co_coach_names) AS co_coach_names,
+    COALESCE(cc.last_names, c.guest_co_coach_last_names) AS co_coach_last_names
   FROM ideas i
   JOIN terms st ON st.tid = i.status_tid
   LEFT JOIN terms ex ON ex.tid = i.expected_tid
@@ -271,8 +276,12 @@ function ideaRecord(row: IdeaRow, milestones: MilestoneRow[]): IdeaRecord {
     nid: row.nid,
     name: row.name,
     description: row.description,
-    // Until the owner reports what was achieved, the expected achievement stands for it.
-    goal: row.goal || row.expected_description,
+    // While the idea is in implementation the expected achievement stands for what is achieved;
+    // once closed, the goal is what the owner reported, possibly nothing.
+    goal:
+      row.status_tid === ideaStatus.inImplementation
+        ? row.goal || row.expected_description
+        : row.goal,
     type: ideaTypeText[row.origin],
     created: row.created,
     closed: row.closed ?? '',

@@ -52,7 +52,7 @@ export function requireCoach(db: Db, uid: number, what = 'coach'): UserRow {
 export const teamOf = (db: Db, uid: number): TeamMember[] =>
   statement(
     db,
-    `SELECT uid, names || ' ' || last_names AS name, email AS mail
+    `SELECT uid, trim(names || ' ' || last_names) AS name, email AS mail
      FROM users WHERE manager_uid = ? ORDER BY names, last_names`,
   ).all(uid) as TeamMember[];
 

@@ -1,5 +1,5 @@
 import { endpoints } from '../operations';
-import type { Endpoint, Operation } from '../protocol/operation';
+import type { AnyOperation, Endpoint } from '../protocol/operation';
 import type { Schema } from '../protocol/schemas/common';
 import { namedRecords } from '../protocol/schemas/records';
 
@@ -21,7 +21,7 @@ function withRefs(value: unknown, top = true): unknown {
 
 type Properties = { properties?: Record<string, Schema>; required?: string[] };
 
-function parameters(endpoint: Endpoint, operation: Operation<unknown>) {
+function parameters(endpoint: Endpoint, operation: AnyOperation) {
   const list: object[] = [];
   const add = (where: 'path' | 'query', schema: Schema | undefined) => {
     const { properties = {}, required = [] } = (schema ?? {}) as Properties;
@@ -37,7 +37,7 @@ function parameters(endpoint: Endpoint, operation: Operation<unknown>) {
   return list;
 }
 
-const titled = (operation: Operation<unknown>, schema: Schema) => ({
+const titled = (operation: AnyOperation, schema: Schema) => ({
   title: operation.name,
   description: operation.summary,
   ...(withRefs(schema) as object),
@@ -46,7 +46,7 @@ const titled = (operation: Operation<unknown>, schema: Schema) => ({
 /** Bodies of a shared path exclude one another; answers may coincide, so they are anyOf. */
 function oneOrChoice(
   endpoint: Endpoint,
-  pick: (op: Operation<unknown>) => Schema,
+  pick: (op: AnyOperation) => Schema,
   keyword: 'oneOf' | 'anyOf',
 ) {
   const distinct = endpoint.operations.filter(
@@ -121,7 +121,7 @@ export function buildOpenApi() {
       title: 'Programa de innovación Norvika: protocolo del back end',
       version: '1.0.0',
       description:
-        'The REST protocol between the client and the programme back end. Paths are relative to the base URL the build is given. Every call but GET session/token carries the service account (HTTP Basic) and a CSRF token from GET session/token in x-CSRF-Token. Ids travel as numbers or numeric texts. Generated from the schemas the local stand-in validates with.',
+        "The REST protocol between the client and the programme back end. Paths are relative to the base URL the build is given. Every call but GET session/token carries the service account (HTTP Basic) and a CSRF token from GET session/token in x-CSRF-Token. Ids travel as numbers or numeric texts. Every text has a `maxLength`, counted in UTF-16 code units (JavaScript's `.length`, the unit of the client's own text fields), not in code points: a 500-unit text holds 250 emoji; a longer text is refused with a 400 that names the field. Generated from the schemas the local stand-in validates with.",
     },
     servers: [{ url: '/', description: 'the base URL of the deployment' }],
     security: [{ serviceAccount: [], csrfToken: [] }],

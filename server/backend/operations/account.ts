@@ -1,5 +1,6 @@
-import { login, register, saveManager } from '../domain/accounts';
+import { accountOf, login, register, saveManager } from '../domain/accounts';
 import { deletePushToken, savePushToken } from '../domain/pushTokens';
+import { requireUser } from '../domain/users';
 import { defineOperation, isObject, toId, type Endpoint } from '../protocol/operation';
 import {
   anyText,
@@ -7,24 +8,28 @@ import {
   idText,
   nullableText,
   object,
+  orNull,
   record,
   text,
 } from '../protocol/schemas/common';
 import { loggedUser, registeredUser, UserOption } from '../protocol/schemas/records';
+import { textLimits as max } from '../protocol/schemas/textLimits';
+import { hashPassword } from '../security/passwords';
 
-const email = { type: 'string', format: 'email' };
+const email = { type: 'string', format: 'email', maxLength: max.name };
 
+/** A directory without a given name or a surname for the person gives null, not "". */
 const accountBody = {
-  names: text,
-  last_names: text,
+  names: orNull(text(max.name)),
+  last_names: orNull(text(max.name)),
   email,
-  password: text,
-  department: nullableText,
+  password: text(max.name),
+  department: nullableText(max.name),
 };
 
 type AccountBody = {
-  names: string;
-  last_names: string;
+  names: string | null;
+  last_names: string | null;
   email: string;
   password: string;
   department: string | null;
@@ -37,22 +42,28 @@ export const getToken = defineOperation({
   handle: (_input, { csrfTokens }) => csrfTokens.issue(),
 });
 
-export const appLogin = defineOperation<{
-  email: string;
-  password: string;
-  department?: string | null;
-}>({
+export const appLogin = defineOperation<
+  { email: string; password: string; department?: string | null },
+  number | null
+>({
   name: 'appLogin',
   summary:
     "Logs a user in by e-mail address and password (the directory object id); a given department becomes the user's area.",
-  body: object({ email, password: anyText, department: nullableText }, ['department']),
+  body: object({ email, password: anyText(max.name), department: nullableText(max.name) }, [
+    'department',
+  ]),
   response: {
     oneOf: [loggedUser, record({ logged: { type: 'boolean', const: false } })],
   },
-  handle: ({ body }, { db }) => login(db, body),
+  prepare: ({ body }, { db }) => accountOf(db, body),
+  handle: ({ body }, { db, checkStored }, uid) => {
+    const answer = login(db, uid, body.department);
+    if (answer.logged) checkStored({ users: [answer.uid] });
+    return answer;
+  },
 });
 
-export const registerOperation = defineOperation<AccountBody>({
+export const registerOperation = defineOperation<AccountBody, string>({
   name: 'register',
   summary:
     'Creates an account keyed by e-mail address; an address that has one already is refused with a message for the user.',
@@ -60,26 +71,44 @@ export const registerOperation = defineOperation<AccountBody>({
   response: {
     oneOf: [
       registeredUser,
-      record({ registered: { type: 'boolean', const: false }, message: text }),
+      record({ registered: { type: 'boolean', const: false }, message: text() }),
     ],
   },
-  handle: ({ body }, { db }) => register(db, body),
+  prepare: ({ body }) => hashPassword(body.password),
+  handle: ({ body }, { db, checkStored }, passwordHash) => {
+    const answer = register(db, body, passwordHash);
+    if (answer.registered) checkStored({ users: [answer.uid] });
+    return answer;
+  },
 });
 
-export const saveManagerOperation = defineOperation<AccountBody & { uid: number | string }>({
-  name: 'saveManager',
-  summary:
-    "Records the manager of user `uid`, creating the manager's account when the address is new; the manager's `team` then lists the user.",
-  body: object({ ...accountBody, uid: id }),
-  response: record({ manager: UserOption }),
-  handle: ({ body }, { db }) => saveManager(db, { ...body, uid: toId(body.uid) }),
-});
+export const saveManagerOperation = defineOperation<AccountBody & { uid: number | string }, string>(
+  {
+    name: 'saveManager',
+    summary:
+      "Records the manager of user `uid`, creating the manager's account when the address is new; the manager's `team` then lists the user.",
+    body: object({ ...accountBody, uid: id }),
+    response: record({ manager: UserOption }),
+    prepare: ({ body }, { db }) => {
+      // An unknown user is refused before the slow hashing.
+      requireUser(db, toId(body.uid));
+      return hashPassword(body.password);
+    },
+    handle: ({ body }, { db, checkStored }, passwordHash) => {
+      const uid = toId(body.uid);
+      const answer = saveManager(db, { ...body, uid }, passwordHash);
+      // The manager's record lists the user in its team.
+      checkStored({ users: [answer.manager.uid, uid] });
+      return answer;
+    },
+  },
+);
 
 export const saveFCM = defineOperation<{ uid: number | string; token: string; os: string }>({
   name: 'saveFCM',
   summary: "Registers a device's push token for a user; every call is a new registration.",
-  body: object({ uid: id, token: text, os: text }),
-  response: record({ id: { type: 'integer', minimum: 1 } }),
+  body: object({ uid: id, token: text(max.externalId), os: text(max.osName) }),
+  response: record({ id }),
   handle: ({ body }, { db }) => savePushToken(db, { ...body, uid: toId(body.uid) }),
 });
 
@@ -87,7 +116,7 @@ export const deleteFCM = defineOperation({
   name: 'deleteFCM',
   summary: 'Removes a push-token registration.',
   params: object({ id: idText }),
-  response: record({ id: { type: 'integer' }, deleted: { type: 'boolean', const: true } }),
+  response: record({ id, deleted: { type: 'boolean', const: true } }),
   handle: ({ params }, { db }) => deletePushToken(db, toId(params.id)),
 });
 

@@ -6,6 +6,7 @@ import {
   scheduleChallenge,
   themesToSchedule,
 } from '../domain/challenges';
+import { endOfFourDigitYears } from '../domain/dates';
 import {
   defineOperation,
   isObject,
@@ -24,6 +25,7 @@ import {
   text,
 } from '../protocol/schemas/common';
 import { challengeAnswer, Theme } from '../protocol/schemas/records';
+import { textLimits as max } from '../protocol/schemas/textLimits';
 
 type IdValue = number | string;
 
@@ -40,18 +42,24 @@ export const createChallengeOperation = defineOperation<{
   summary: "A process owner's challenge, waiting for a coach to schedule a meeting about it.",
   body: object({
     type: step('create'),
-    area: text,
+    area: text(max.name),
     participated: boolean,
     theme: id,
-    description: text,
-    abstract: text,
+    description: text(max.challengeDescription),
+    abstract: text(max.challengeAbstract),
     date: day,
     uid: id,
   }),
   response: challengeAnswer,
-  handle: ({ body }, { db }) => ({
-    challenge: createChallenge(db, { ...body, theme: toId(body.theme), uid: toId(body.uid) }),
-  }),
+  handle: ({ body }, { db, checkStored }) => {
+    const challenge = createChallenge(db, {
+      ...body,
+      theme: toId(body.theme),
+      uid: toId(body.uid),
+    });
+    checkStored({ challenges: [challenge.nid] });
+    return { challenge };
+  },
 });
 
 export const createSesion = defineOperation<{
@@ -68,24 +76,26 @@ export const createSesion = defineOperation<{
     'A coach\'s session created on the spot for a process owner: scheduled now, without a calendar event (`event_id` "").',
   body: object({
     type: step('create'),
-    area: text,
+    area: text(max.name),
     theme: id,
-    description: text,
-    abstract: text,
+    description: text(max.challengeDescription),
+    abstract: text(max.challengeAbstract),
     owner: id,
     uid: id,
     co_coach: nullableId,
   }),
   response: challengeAnswer,
-  handle: ({ body }, { db }) => ({
-    challenge: createSession(db, {
+  handle: ({ body }, { db, checkStored }) => {
+    const challenge = createSession(db, {
       ...body,
       theme: toId(body.theme),
       owner: toId(body.owner),
       uid: toId(body.uid),
       co_coach: toNullableId(body.co_coach),
-    }),
-  }),
+    });
+    checkStored({ challenges: [challenge.nid] });
+    return { challenge };
+  },
 });
 
 export const cancellChallenge = defineOperation<{ nid: IdValue }>({
@@ -93,7 +103,11 @@ export const cancellChallenge = defineOperation<{ nid: IdValue }>({
   summary: 'Cancels a scheduled session; the challenge waits to be scheduled again.',
   body: object({ type: step('cancel'), nid: id }),
   response: challengeAnswer,
-  handle: ({ body }, { db }) => ({ challenge: cancelChallenge(db, toId(body.nid)) }),
+  handle: ({ body }, { db, checkStored }) => {
+    const challenge = cancelChallenge(db, toId(body.nid));
+    checkStored({ challenges: [challenge.nid] });
+    return { challenge };
+  },
 });
 
 export const closeChallengeOperation = defineOperation<{ nid: IdValue }>({
@@ -102,7 +116,11 @@ export const closeChallengeOperation = defineOperation<{ nid: IdValue }>({
     'Registers a scheduled session as held (`excecute_date` today); refused while an idea of it has no milestone.',
   body: object({ type: step('closed'), nid: id }),
   response: challengeAnswer,
-  handle: ({ body }, { db }) => ({ challenge: closeChallenge(db, toId(body.nid)) }),
+  handle: ({ body }, { db, checkStored }) => {
+    const challenge = closeChallenge(db, toId(body.nid));
+    checkStored({ challenges: [challenge.nid] });
+    return { challenge };
+  },
 });
 
 export const scheduleChallengeOperation = defineOperation<{
@@ -120,18 +138,25 @@ export const scheduleChallengeOperation = defineOperation<{
     nid: id,
     coach: id,
     co_coach: nullableId,
-    date: { type: 'number', minimum: 0 },
-    id: text,
+    date: {
+      type: 'number',
+      minimum: 0,
+      exclusiveMaximum: endOfFourDigitYears,
+      description: 'the meeting start in Unix seconds, from 1970 to the end of the year 9999',
+    },
+    id: text(max.externalId),
   }),
   response: challengeAnswer,
-  handle: ({ body }, { db }) => ({
-    challenge: scheduleChallenge(db, {
+  handle: ({ body }, { db, checkStored }) => {
+    const challenge = scheduleChallenge(db, {
       ...body,
       nid: toId(body.nid),
       coach: toId(body.coach),
       co_coach: toNullableId(body.co_coach),
-    }),
-  }),
+    });
+    checkStored({ challenges: [challenge.nid] });
+    return { challenge };
+  },
 });
 
 export const getThemes = defineOperation({

@@ -28,6 +28,7 @@ import {
   text,
 } from '../protocol/schemas/common';
 import { Idea, ideaCounters, ideaWithCounters } from '../protocol/schemas/records';
+import { textLimits as max } from '../protocol/schemas/textLimits';
 
 type IdValue = number | string;
 
@@ -63,9 +64,9 @@ export const createIdeaOperation = defineOperation<{
     "A process owner's organic idea, in implementation (3) or implemented (4), with the coach who supported it, if any.",
   body: object({
     type: step('create'),
-    name: text,
-    goal: text,
-    description: text,
+    name: text(max.ideaName),
+    goal: text(max.ideaText),
+    description: text(max.newIdeaText),
     meet: boolean,
     used: boolean,
     uid: id,
@@ -73,13 +74,16 @@ export const createIdeaOperation = defineOperation<{
     status: termId([3, 4], 'idea state: 3 in implementation, 4 implemented'),
   }),
   response: ideaWithCounters,
-  handle: ({ body }, { db }) =>
-    createIdea(db, {
+  handle: ({ body }, { db, checkStored }) => {
+    const answer = createIdea(db, {
       ...body,
       uid: toId(body.uid),
       coach: toNullableId(body.coach),
       status: toId(body.status),
-    }),
+    });
+    checkStored({ ideas: [answer.idea.nid] });
+    return answer;
+  },
 });
 
 export const updateIdea = defineOperation<{
@@ -97,21 +101,20 @@ export const updateIdea = defineOperation<{
   body: object({
     type: step('update'),
     status: termId([4, 5], 'closing state: 4 implemented, 5 not continued'),
-    goal: nullableText,
-    other_description: text,
-    description: text,
+    goal: nullableText(max.ideaText),
+    other_description: text(max.ideaText),
+    description: text(max.ideaText),
     meet: boolean,
     nid: id,
     uid: id,
   }),
   response: ideaCounters,
-  handle: ({ body }, { db }) =>
-    closeIdea(db, {
-      ...body,
-      status: toId(body.status),
-      nid: toId(body.nid),
-      uid: toId(body.uid),
-    }),
+  handle: ({ body }, { db, checkStored }) => {
+    const nid = toId(body.nid);
+    const answer = closeIdea(db, { ...body, status: toId(body.status), nid, uid: toId(body.uid) });
+    checkStored({ ideas: [nid] });
+    return answer;
+  },
 });
 
 export const getIdeasChallenge = defineOperation({
@@ -128,17 +131,21 @@ export const updateIdeaCoach = defineOperation<SessionIdeaBody & { nid: IdValue 
     "The session's coach or co-coach corrects one of its ideas; answers the coach's counters.",
   body: object({
     type: step('update'),
-    name: text,
-    expected_description: text,
-    description: text,
+    name: text(max.ideaName),
+    expected_description: text(max.ideaText),
+    description: text(max.ideaText),
     expected,
-    idea_functions: nullableText,
+    idea_functions: nullableText(max.ideaText),
     nid: id,
     uid: id,
   }),
   response: ideaCounters,
-  handle: ({ body }, { db }) =>
-    updateSessionIdea(db, { ...sessionIdeaFields(body), nid: toId(body.nid) }),
+  handle: ({ body }, { db, checkStored }) => {
+    const nid = toId(body.nid);
+    const answer = updateSessionIdea(db, { ...sessionIdeaFields(body), nid });
+    checkStored({ ideas: [nid] });
+    return answer;
+  },
 });
 
 export const createIdeaChallenge = defineOperation<SessionIdeaBody & { challenge: IdValue }>({
@@ -147,24 +154,30 @@ export const createIdeaChallenge = defineOperation<SessionIdeaBody & { challenge
     "An idea registered in a scheduled session by its coach or co-coach; the session's process owner carries it out.",
   body: object({
     type: step('create'),
-    name: text,
+    name: text(max.ideaName),
     expected,
-    idea_functions: nullableText,
-    expected_description: text,
-    description: text,
+    idea_functions: nullableText(max.newIdeaText),
+    expected_description: text(max.ideaText),
+    description: text(max.newIdeaText),
     challenge: id,
     uid: id,
   }),
   response: ideaWithCounters,
-  handle: ({ body }, { db }) =>
-    createSessionIdea(db, { ...sessionIdeaFields(body), challenge: toId(body.challenge) }),
+  handle: ({ body }, { db, checkStored }) => {
+    const answer = createSessionIdea(db, {
+      ...sessionIdeaFields(body),
+      challenge: toId(body.challenge),
+    });
+    checkStored({ ideas: [answer.idea.nid] });
+    return answer;
+  },
 });
 
 export const deleteIdea = defineOperation<{ nid: IdValue; uid: IdValue }>({
   name: 'deleteIdea',
   summary: 'Removes an idea of a session not yet held, with its milestones.',
   body: object({ type: step('delete'), nid: id, uid: id }),
-  response: record({ nid: { type: 'integer' }, deleted: { type: 'boolean', const: true } }),
+  response: record({ nid: id, deleted: { type: 'boolean', const: true } }),
   handle: ({ body }, { db }) => deleteSessionIdea(db, { nid: toId(body.nid), uid: toId(body.uid) }),
 });
 

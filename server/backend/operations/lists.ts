@@ -78,7 +78,8 @@ export const getOptionsList = defineOperation({
 
 export const getCoachIdeas = defineOperation({
   name: 'getCoachIdeas',
-  summary: 'Organic ideas whose owners named the user as their supporting coach.',
+  summary:
+    "Ideas whose owners named the user as their supporting coach: organic ideas, and session ideas that may also be among the coach's `getChallengeIdeas`.",
   params: byUid,
   response: listOf(Idea),
   handle: ({ params }, { db }) => supportedIdeas(db, toId(params.uid)),

@@ -24,6 +24,7 @@ import {
   text,
 } from '../protocol/schemas/common';
 import { Milestone, milestoneList } from '../protocol/schemas/records';
+import { textLimits as max } from '../protocol/schemas/textLimits';
 
 type IdValue = number | string;
 
@@ -52,20 +53,24 @@ export const updateMilestone = defineOperation<{
     status: termId([12, 13], 'milestone state: 12 in implementation, 13 implemented'),
     date: nullableDay,
     responsable: nullableId,
-    justification: text,
+    justification: text(max.milestoneText),
     nid: id,
     idea: id,
-    description: text,
+    description: text(max.milestoneText),
   }),
   response: milestoneList,
-  handle: ({ body }, { db }) =>
-    reportMilestone(db, {
+  handle: ({ body }, { db, checkStored }) => {
+    const idea = toId(body.idea);
+    const answer = reportMilestone(db, {
       ...body,
       status: toId(body.status),
       responsable: toNullableId(body.responsable),
       nid: toId(body.nid),
-      idea: toId(body.idea),
-    }),
+      idea,
+    });
+    checkStored({ ideas: [idea], milestonesOf: [idea] });
+    return answer;
+  },
 });
 
 export const updateMilestoneSession = defineOperation<{
@@ -79,13 +84,17 @@ export const updateMilestoneSession = defineOperation<{
   body: object({
     type: step('update'),
     estimated_compliance_date: day,
-    description: text,
+    description: text(max.milestoneText),
     nid: id,
     idea: id,
   }),
   response: milestoneList,
-  handle: ({ body }, { db }) =>
-    correctMilestone(db, { ...body, nid: toId(body.nid), idea: toId(body.idea) }),
+  handle: ({ body }, { db, checkStored }) => {
+    const idea = toId(body.idea);
+    const answer = correctMilestone(db, { ...body, nid: toId(body.nid), idea });
+    checkStored({ ideas: [idea], milestonesOf: [idea] });
+    return answer;
+  },
 });
 
 export const createMilestoneOperation = defineOperation<{
@@ -98,11 +107,16 @@ export const createMilestoneOperation = defineOperation<{
   body: object({
     type: step('create'),
     estimated_compliance_date: day,
-    description: text,
+    description: text(max.milestoneText),
     idea: id,
   }),
   response: milestoneList,
-  handle: ({ body }, { db }) => createMilestone(db, { ...body, idea: toId(body.idea) }),
+  handle: ({ body }, { db, checkStored }) => {
+    const idea = toId(body.idea);
+    const answer = createMilestone(db, { ...body, idea });
+    checkStored({ ideas: [idea], milestonesOf: [idea] });
+    return answer;
+  },
 });
 
 export const milestoneEndpoints: Endpoint[] = [

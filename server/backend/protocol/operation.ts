@@ -10,10 +10,27 @@ export type OperationInput<Body> = {
   body: Body;
 };
 
-export type OperationContext = { db: Db; csrfTokens: CsrfTokens };
+/** Records a write leaves behind, by id. */
+export type StoredRecords = {
+  challenges?: number[];
+  ideas?: number[];
+  /** Ideas whose milestone lists the write changed. */
+  milestonesOf?: number[];
+  users?: number[];
+};
+
+export type OperationContext = {
+  db: Db;
+  csrfTokens: CsrfTokens;
+  /**
+   * For a write, inside its transaction: throws, and so undoes the write, when a record it leaves
+   * behind breaks its documented schema; every list that holds the record could not answer it.
+   */
+  checkStored(records: StoredRecords): void;
+};
 
 /** One client operation: what it must send, what it gets back, and the server's work. */
-export type Operation<Body = never> = {
+export type Operation<Body = never, Prepared = undefined> = {
   name: OperationName;
   summary: string;
   params?: Schema;
@@ -21,8 +38,13 @@ export type Operation<Body = never> = {
   body?: Schema;
   /** The 200 answer; in test mode every answer is checked against it. */
   response: Schema;
-  handle(input: OperationInput<Body>, context: OperationContext): unknown;
+  /** Work to be awaited (password hashing), done before the transaction, which cannot wait. */
+  prepare?(input: OperationInput<Body>, context: OperationContext): Promise<Prepared>;
+  /** The work itself, in one transaction with the checks of what it stored and answers. */
+  handle(input: OperationInput<Body>, context: OperationContext, prepared: Prepared): unknown;
 };
+
+export type AnyOperation = Operation<unknown, unknown>;
 
 /** One method and path; several operations may share it, told apart by their bodies. */
 export type Endpoint = {
@@ -35,7 +57,7 @@ export type Endpoint = {
   open?: boolean;
   /** The answer is plain text rather than JSON. */
   textAnswer?: boolean;
-  operations: Operation<unknown>[];
+  operations: AnyOperation[];
   /** For a shared path: which operation a parsed body is; null when it is none of them. */
   pick?(body: unknown): OperationName | null;
   /** For a shared path: how the body tells the operations apart, and what is wrong otherwise. */
@@ -43,8 +65,8 @@ export type Endpoint = {
 };
 
 /** Keeps each operation's body type inside its own definition. */
-export const defineOperation = <Body>(operation: Operation<Body>) =>
-  operation as unknown as Operation<unknown>;
+export const defineOperation = <Body, Prepared = undefined>(operation: Operation<Body, Prepared>) =>
+  operation as unknown as AnyOperation;
 
 export const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -5,21 +5,30 @@ import type { Fault } from '../types';
 
 import { fastifyPath } from './fastifyPath';
 import { badRequest, HttpError } from './httpError';
-import type { Endpoint, Operation, OperationContext, OperationInput } from './operation';
+import type {
+  AnyOperation,
+  Endpoint,
+  OperationContext,
+  OperationInput,
+  StoredRecords,
+} from './operation';
 import { requestSchemas, type RequestSchemas } from './requestSchemas';
 import type { Schema } from './schemas/common';
+import { checkStoredRecords } from './storedRecords';
 import { validationMessage } from './validationMessage';
 import './requestState';
 
 export type Pipeline = {
-  context: OperationContext;
+  context: Omit<OperationContext, 'checkStored'>;
   checkBasic(header: string | undefined): boolean;
   faultFor(operation: string): Fault | undefined;
   /** Test mode checks every answer against its documented schema. */
   checkAnswers: boolean;
+  /** Test mode may write an answer's ids, counters and flags in other allowed forms. */
+  rewriteAnswer(answer: unknown): unknown;
 };
 
-function chooseOperation(endpoint: Endpoint, body: unknown): Operation<unknown> | null {
+function chooseOperation(endpoint: Endpoint, body: unknown): AnyOperation | null {
   if (endpoint.operations.length === 1) return endpoint.operations[0];
   const name = endpoint.pick?.(body);
   return endpoint.operations.find((op) => op.name === name) ?? null;
@@ -52,7 +61,7 @@ function validate(
 
 function validatedInput(
   request: FastifyRequest,
-  operation: Operation<unknown>,
+  operation: AnyOperation,
   schemas: RequestSchemas,
 ): OperationInput<unknown> {
   const params = request.params as Record<string, string>;
@@ -63,7 +72,7 @@ function validatedInput(
   return { params, query, body: request.body };
 }
 
-function checkAnswer(request: FastifyRequest, operation: Operation<unknown>, answer: unknown) {
+function checkAnswer(request: FastifyRequest, operation: AnyOperation, answer: unknown) {
   const check = request.compileValidationSchema(operation.response);
   if (!check(answer)) {
     throw new Error(
@@ -72,9 +81,29 @@ function checkAnswer(request: FastifyRequest, operation: Operation<unknown>, ans
   }
 }
 
+/** The operation's context for this request, with the check of what its write leaves behind. */
+function contextFor(
+  request: FastifyRequest,
+  operation: AnyOperation,
+  pipeline: Pipeline,
+): OperationContext {
+  return {
+    ...pipeline.context,
+    checkStored(records: StoredRecords) {
+      try {
+        checkStoredRecords(pipeline.context.db, records, (schema) =>
+          request.compileValidationSchema(schema),
+        );
+      } catch (error) {
+        throw new Error(`${operation.name}: ${(error as Error).message}`, { cause: error });
+      }
+    },
+  };
+}
+
 async function answer(
   endpoint: Endpoint,
-  schemas: Map<Operation<unknown>, RequestSchemas>,
+  schemas: Map<AnyOperation, RequestSchemas>,
   pipeline: Pipeline,
   request: FastifyRequest,
   reply: FastifyReply,
@@ -90,8 +119,14 @@ async function answer(
     );
   }
   const input = validatedInput(request, operation, schemas.get(operation)!);
-  const result = await operation.handle(input, pipeline.context);
-  if (pipeline.checkAnswers) checkAnswer(request, operation, result);
+  const context = contextFor(request, operation, pipeline);
+  const prepared = operation.prepare ? await operation.prepare(input, context) : undefined;
+  // The answer is checked before the commit too: a write is undone rather than answered wrong.
+  const result = pipeline.context.db.transaction(() => {
+    const answer = pipeline.rewriteAnswer(operation.handle(input, context, prepared));
+    if (pipeline.checkAnswers) checkAnswer(request, operation, answer);
+    return answer;
+  })();
   if (endpoint.textAnswer) return reply.type('text/plain; charset=utf-8').send(result);
   return reply.send(result);
 }

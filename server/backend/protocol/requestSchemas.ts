@@ -1,4 +1,4 @@
-import type { Endpoint, Operation } from './operation';
+import type { AnyOperation, Endpoint } from './operation';
 import type { Schema } from './schemas/common';
 
 export type RequestSchemas = { params?: Schema; query: Schema; body?: Schema };
@@ -9,7 +9,7 @@ const formatQuery: Schema = { type: 'string', const: 'json' };
  * The query an operation accepts: its own fields, plus "_format=json" where the path carries it.
  * Nothing else is let through, so a misspelt or missing query shows at once.
  */
-function querySchema(endpoint: Endpoint, operation: Operation<unknown>): Schema {
+function querySchema(endpoint: Endpoint, operation: AnyOperation): Schema {
   const own = (operation.query ?? { properties: {}, required: [] }) as {
     properties: Record<string, Schema>;
     required: string[];
@@ -22,10 +22,7 @@ function querySchema(endpoint: Endpoint, operation: Operation<unknown>): Schema 
   };
 }
 
-export const requestSchemas = (
-  endpoint: Endpoint,
-  operation: Operation<unknown>,
-): RequestSchemas => ({
+export const requestSchemas = (endpoint: Endpoint, operation: AnyOperation): RequestSchemas => ({
   params: operation.params,
   query: querySchema(endpoint, operation),
   body: operation.body,

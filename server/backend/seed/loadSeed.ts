@@ -116,7 +116,7 @@ function insertPeople(db: Db, passwordHashes: Map<string, string>, day: string) 
     ).run(
       uidOf(p.objectId),
       p.givenName,
-      p.surname,
+      p.surname ?? '',
       emailOf(p),
       passwordHashes.get(p.objectId)!,
       p.department ?? '',
@@ -154,9 +154,10 @@ export function loadSeed(db: Db, passwordHashes: Map<string, string>): void {
       statement(
         db,
         `INSERT INTO challenges (nid, abstract, description, area, theme_tid, owner_uid,
-           participated, tentative_date, status_tid, coach_uid, co_coach_uid, event_id,
-           scheduled_at, executed_on, created)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+           participated, tentative_date, status_tid, coach_uid, co_coach_uid,
+           guest_co_coach_names, guest_co_coach_last_names, event_id, scheduled_at, executed_on,
+           created)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       ).run(
         nid,
         c.abstract,
@@ -169,6 +170,8 @@ export function loadSeed(db: Db, passwordHashes: Map<string, string>): void {
         challengeStatus[c.state],
         uidOf(c.coach),
         uidOf(c.coCoach),
+        c.guestCoCoach?.names ?? null,
+        c.guestCoCoach?.lastNames ?? null,
         c.eventId ?? null,
         c.meeting === undefined ? null : meetingTime(c.meeting),
         c.state === 'held' ? (c.meeting ?? null) : null,
@@ -178,7 +181,7 @@ export function loadSeed(db: Db, passwordHashes: Map<string, string>): void {
         insertIdea(db, idea, {
           owner: uidOf(c.owner)!,
           challenge: nid,
-          coach: null,
+          coach: uidOf(idea.supportedBy),
           expected: idea.expected,
           expectedDescription: idea.expectedDescription,
           functions: idea.functions ?? '',

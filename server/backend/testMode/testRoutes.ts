@@ -1,7 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import { operationNames } from '../operationNames';
-import type { Fault, FaultSwitches, RecordedRequest } from '../types';
+import type {
+  AnswerForms,
+  AnswerFormSwitch,
+  Fault,
+  FaultSwitches,
+  RecordedRequest,
+} from '../types';
 
 const faultSchema = {
   oneOf: [
@@ -26,13 +32,29 @@ const faultSchema = {
   ],
 };
 
+const answerFormsSchema = {
+  type: 'object',
+  additionalProperties: false,
+  properties: {
+    numbersAsText: { type: 'boolean' },
+    statusTidAsText: { type: 'boolean' },
+    zeroMilestoneQtyAs: { enum: [0, '0', ''] },
+    falseEditAs: { enum: [0, ''] },
+  },
+};
+
 /**
  * Test mode only: the same switches as the programmatic API, for tests that run the back end in
  * another process. They need neither the service account nor a CSRF token.
  */
 export function registerTestRoutes(
   app: FastifyInstance,
-  controls: { faults: FaultSwitches; requests: RecordedRequest[]; reseed(): void },
+  controls: {
+    faults: FaultSwitches;
+    answerForms: AnswerFormSwitch;
+    requests: RecordedRequest[];
+    reseed(): void;
+  },
 ): void {
   app.post<{ Body: { operation: string; fault: Fault } }>(
     '/__test/faults',
@@ -63,6 +85,18 @@ export function registerTestRoutes(
       return { ok: true };
     },
   );
+  app.post<{ Body: AnswerForms }>(
+    '/__test/answer-forms',
+    { schema: { body: answerFormsSchema } },
+    async (request) => {
+      controls.answerForms.set(request.body);
+      return { ok: true };
+    },
+  );
+  app.delete('/__test/answer-forms', async () => {
+    controls.answerForms.clear();
+    return { ok: true };
+  });
   app.get('/__test/requests', async () => controls.requests);
   app.delete('/__test/requests', async () => {
     controls.requests.length = 0;

@@ -14,12 +14,27 @@ export const nullableId: Schema = { ...id, type: ['integer', 'string', 'null'] }
 /** An id as a path segment or query value. */
 export const idText: Schema = { type: 'string', pattern: '^[1-9][0-9]*$' };
 
-/** Text that holds more than white space, as the client's forms require. */
-export const text: Schema = { type: 'string', pattern: '\\S' };
+/**
+ * Text that holds more than white space, as the client's forms require, of at most `maxLength`
+ * UTF-16 code units when given (the server's validator counts `.length`).
+ */
+export const text = (maxLength?: number): Schema => ({
+  type: 'string',
+  pattern: '\\S',
+  ...(maxLength === undefined ? {} : { maxLength }),
+});
 
-export const anyText: Schema = { type: 'string' };
+/** Any text, the empty one included, of at most `maxLength` UTF-16 code units when given. */
+export const anyText = (maxLength?: number): Schema =>
+  maxLength === undefined ? { type: 'string' } : { type: 'string', maxLength };
 
-export const nullableText: Schema = { type: ['string', 'null'] };
+/** The schema, or null instead. */
+export const orNull = (schema: Schema): Schema => ({ ...schema, type: [schema.type, 'null'] });
+
+export const nullableText = (maxLength: number): Schema => ({
+  type: ['string', 'null'],
+  maxLength,
+});
 
 export const boolean: Schema = { type: 'boolean' };
 
@@ -62,7 +77,13 @@ export function record(properties: Record<string, Schema>, optional: string[] = 
 
 export const listOf = (items: Schema): Schema => ({ type: 'array', items });
 
-export const count: Schema = { type: 'integer', minimum: 0 };
+/** A count in an answer, as a number or a numeric text. */
+export const count: Schema = {
+  type: ['integer', 'string'],
+  minimum: 0,
+  pattern: '^(0|[1-9][0-9]*)$',
+  description: 'count, as a number or a numeric text',
+};
 
 /** An id in an answer, or "" when there is none. */
-export const idOrEmpty: Schema = { oneOf: [{ type: 'integer' }, { type: 'string', const: '' }] };
+export const idOrEmpty: Schema = { anyOf: [id, { type: 'string', const: '' }] };
