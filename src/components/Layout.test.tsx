@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { images } from '../assets/images';
 import { createAppStore } from '../core/store';
 
-import { Layout, type LayoutProps } from './Layout';
+import { Layout, LayoutList, type LayoutListProps, type LayoutProps } from './Layout';
 
 function renderLayout(props: LayoutProps) {
   return render(
@@ -75,4 +75,43 @@ describe('Layout', () => {
     expect(filterTwoAction).not.toHaveBeenCalled();
     expect(screen.getByRole('switch', { name: 'Ideas de sesión de innovación' })).toBeChecked();
   });
+});
+
+describe('LayoutList', () => {
+  const records = [
+    { nid: 1, name: 'Primera' },
+    { nid: 2, name: 'Segunda' },
+  ];
+  function renderList(props: Partial<LayoutListProps<(typeof records)[number]>>) {
+    return render(
+      <Provider store={createAppStore()}>
+        <LayoutList
+          data={records}
+          keyExtractor={(r) => String(r.nid)}
+          renderItem={({ item }) => <Text>{item.name}</Text>}
+          loading={<Text>Cargando</Text>}
+          {...heading}
+          {...props}
+        />
+      </Provider>,
+    );
+  }
+
+  test('draws the heading above the records, in their order, in one virtualized list', () => {
+    renderList({});
+    expect(screen.getByRole('heading')).toHaveTextContent('Tu Equipo');
+    const drawn = screen.getAllByText(/Primera|Segunda/).map((t) => t.props.children);
+    expect(drawn).toEqual(['Primera', 'Segunda']);
+    expect(screen.queryByText('Cargando')).toBeNull();
+  });
+
+  test.each([
+    ['while the records load, the placeholders under the heading', { data: null }, ['Tu', 'Cargando']],
+    ['with no results, the empty state alone', { noResults: true, noResultsTxtOne: 'Nada' }, ['Nada']],
+  ])('shows %s', (_case, props, shown) => {
+    renderList(props);
+    for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('Primera')).toBeNull();
+    if ('noResults' in props) expect(screen.queryByText('Tu')).toBeNull();
+  }); // prettier-ignore
 });

@@ -1,5 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import {
+  FlatList,
   Image,
   KeyboardAvoidingView,
   Platform,
@@ -8,6 +9,7 @@ import {
   Text,
   View,
   type ImageSourcePropType,
+  type ListRenderItem,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -37,9 +39,60 @@ export type LayoutProps = {
   children?: ReactNode;
 };
 
-/** The frame of the screens below the home dashboard. */
+/** The frame of the screens below the home dashboard, around content that scrolls. */
 function LayoutView(props: LayoutProps & ThemeProps) {
-  const { colors, fontsSize, noResults, style } = props;
+  return (
+    <Frame {...props}>{props.noResults ? <EmptyState {...props} /> : <Content {...props} />}</Frame>
+  );
+}
+
+export type LayoutListProps<T> = Omit<LayoutProps, 'children'> & {
+  /** The records shown; null while they load, when `loading` is shown instead. */
+  data: readonly T[] | null;
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (item: T, index: number) => string;
+  /** The loading placeholders. */
+  loading?: ReactNode;
+  /** What stands between the heading and the records, such as a search field. */
+  header?: ReactNode;
+};
+
+/**
+ * The same frame around a list: one virtualized list whose header holds the toggles, the
+ * heading and the description, so that a list never sits inside a scrolling view.
+ */
+function LayoutListView<T>(props: LayoutListProps<T> & ThemeProps) {
+  const { colors, fontsSize, data } = props;
+  const styles = getLayoutStyles(colors, fontsSize);
+  return (
+    <Frame {...props}>
+      {props.noResults ? (
+        <EmptyState {...props} />
+      ) : (
+        <FlatList
+          data={data ?? []}
+          // Every record stands in the column's margins, like the content of the scrolling frame.
+          renderItem={(info) => <View style={styles.inColumn}>{props.renderItem(info)}</View>}
+          keyExtractor={props.keyExtractor}
+          keyboardShouldPersistTaps="handled"
+          ListHeaderComponent={
+            <>
+              <Toggles {...props} />
+              <View style={styles.inColumn}>
+                <HeadingBlock {...props} />
+                {props.header}
+                {data === null ? props.loading : null}
+              </View>
+            </>
+          }
+          contentContainerStyle={styles.listEnd}
+        />
+      )}
+    </Frame>
+  );
+}
+
+function Frame({ colors, fontsSize, style, children }: LayoutProps & ThemeProps) {
   const styles = getLayoutStyles(colors, fontsSize);
   return (
     <KeyboardAvoidingView
@@ -55,7 +108,7 @@ function LayoutView(props: LayoutProps & ThemeProps) {
         accessible={false}
         aria-hidden
       />
-      {noResults ? <EmptyState {...props} /> : <Content {...props} />}
+      {children}
     </KeyboardAvoidingView>
   );
 }
@@ -79,25 +132,45 @@ function EmptyState({ colors, fontsSize, ...props }: LayoutProps & ThemeProps) {
   );
 }
 
-function Content({ colors, fontsSize, ...props }: LayoutProps & ThemeProps) {
-  const styles = getLayoutStyles(colors, fontsSize);
-  const { filterOneAction, filterTwoAction } = props;
+function Content(props: LayoutProps & ThemeProps) {
+  const styles = getLayoutStyles(props.colors, props.fontsSize);
   return (
     <ScrollView keyboardShouldPersistTaps="handled">
-      {filterOneAction && filterTwoAction ? (
-        <IdeaToggles
-          colors={colors}
-          fontsSize={fontsSize}
-          one={filterOneAction}
-          two={filterTwoAction}
-        />
-      ) : null}
+      <Toggles {...props} />
       <View style={styles.column}>
-        <Heading {...props} colors={colors} fontsSize={fontsSize} />
-        {props.description ? <Text style={styles.description}>{props.description}</Text> : null}
+        <HeadingBlock {...props} />
         {props.children}
       </View>
     </ScrollView>
+  );
+}
+
+/** The two idea toggles, across the frame, only when both their actions are given. */
+function Toggles({
+  colors,
+  fontsSize,
+  filterOneAction,
+  filterTwoAction,
+}: LayoutProps & ThemeProps) {
+  if (!filterOneAction || !filterTwoAction) return null;
+  return (
+    <IdeaToggles
+      colors={colors}
+      fontsSize={fontsSize}
+      one={filterOneAction}
+      two={filterTwoAction}
+    />
+  );
+}
+
+/** The heading and the description, at the top of the column. */
+function HeadingBlock(props: LayoutProps & ThemeProps) {
+  const styles = getLayoutStyles(props.colors, props.fontsSize);
+  return (
+    <>
+      <Heading {...props} />
+      {props.description ? <Text style={styles.description}>{props.description}</Text> : null}
+    </>
   );
 }
 
@@ -169,6 +242,8 @@ export const getLayoutStyles = (colors: Colors, fontsSize: FontsSize) =>
       marginHorizontal: fontsSize.fs29,
     },
     column: { marginHorizontal: fontsSize.fs34, paddingBottom: fontsSize.fs100 },
+    inColumn: { marginHorizontal: fontsSize.fs34 },
+    listEnd: { paddingBottom: fontsSize.fs100 },
     heading: { marginTop: fontsSize.fs34 },
     title: {
       color: colors.red,
@@ -181,3 +256,7 @@ export const getLayoutStyles = (colors: Colors, fontsSize: FontsSize) =>
   });
 
 export const Layout = basicStyles(LayoutView);
+
+export const LayoutList = basicStyles(LayoutListView) as <T>(
+  props: LayoutListProps<T>,
+) => ReactElement;
