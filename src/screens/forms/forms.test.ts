@@ -1,0 +1,62 @@
+import { dayAtFive, formatDateTime, formatDay } from './dates';
+import { isMissing, missingFields, textOrNull } from './required';
+
+describe('required values', () => {
+  it.each([
+    [undefined, true],
+    [null, true],
+    ['', true],
+    ['   \n\t', true],
+    ['a', false],
+    [' a ', false],
+    [0, false],
+    [false, false],
+    [{ value: 'Implementada', tid: 4 }, false],
+    [new Date(2024, 0, 1), false],
+  ])('%j is missing: %s', (value, missing) => {
+    expect(isMissing(value)).toBe(missing);
+  });
+
+  it('names each missing field with the one message, and gives null when none is', () => {
+    expect(missingFields({ name: ' ', goal: 'x', status: null }, ['name', 'goal', 'status', 'coach'])).toEqual({
+      name: ['Este campo es requerido'],
+      status: ['Este campo es requerido'],
+      coach: ['Este campo es requerido'],
+    });
+    expect(missingFields({ name: 'Idea' }, ['name'])).toBeNull();
+  }); // prettier-ignore
+
+  it('stores an emptied text as null', () => {
+    expect([textOrNull(''), textOrNull(' '), textOrNull('x')]).toEqual([null, ' ', 'x']);
+  });
+});
+
+describe('dates of the forms', () => {
+  it.each([
+    [new Date(2024, 2, 5, 0, 0), '2024-03-05', '2024-03-05 12:00 am'],
+    [new Date(2024, 2, 5, 9, 7), '2024-03-05', '2024-03-05 9:07 am'],
+    [new Date(2024, 11, 31, 12, 30), '2024-12-31', '2024-12-31 12:30 pm'],
+    [new Date(2025, 0, 1, 23, 59), '2025-01-01', '2025-01-01 11:59 pm'],
+  ])('%s is the day %s and the moment %s in local time', (date, day, moment) => {
+    expect(formatDay(date)).toBe(day);
+    expect(formatDateTime(date)).toBe(moment);
+  });
+
+  it.each([
+    ['2024-03-15', new Date(2024, 2, 15, 5, 0, 0)],
+    ['2024-02-29', new Date(2024, 1, 29, 5, 0, 0)],
+    ['2023-02-29', null],
+    ['2024-13-01', null],
+    ['15/03/2024', null],
+    ['2024-3-15', null],
+    ['', null],
+    [null, null],
+    [20240315, null],
+  ])('a record date %j starts the field at %s', (text, date) => {
+    expect(dayAtFive(text)).toEqual(date);
+  });
+
+  it('an untouched record date goes back as the same day', () => {
+    expect(formatDay(dayAtFive('2023-11-05')!)).toBe('2023-11-05');
+  });
+});
