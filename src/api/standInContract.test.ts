@@ -1,3 +1,4 @@
+import type { AnswerForms } from '../../server/backend/types';
 import {
   startInProcessBackend,
   type InProcessBackend,
@@ -48,8 +49,19 @@ import { getToken } from './TokenService';
  * Ways the stand-in may be asked to answer; the client's types and readers must take each one.
  * Every id below comes from an earlier answer and is passed on as received.
  */
-const variants: { name: string; options: InProcessOptions }[] = [
+// The other forms the protocol allows, which the stand-in gives only when asked to.
+const variants: { name: string; options: InProcessOptions; forms?: AnswerForms }[] = [
   { name: 'as the stand-in answers by default', options: {} },
+  {
+    name: 'with ids and counters as numeric texts and a zero count as "0"',
+    options: {},
+    forms: { numbersAsText: true, zeroMilestoneQtyAs: '0', falseEditAs: '' },
+  },
+  {
+    name: 'with a zero count as "" and the milestone states as texts',
+    options: {},
+    forms: { statusTidAsText: true, zeroMilestoneQtyAs: '', falseEditAs: 0 },
+  },
 ];
 
 // Seeded: 31 is the coach Laura, 33 the process owner María José.
@@ -200,12 +212,13 @@ const expectations: { [Operation in keyof Answers]: Checks<Answers[Operation][nu
 
 const operations = Object.keys(expectations) as (keyof Answers)[];
 
-describe.each(variants)('the client reads the stand-in $name', ({ options }) => {
+describe.each(variants)('the client reads the stand-in $name', ({ options, forms }) => {
   let stand: InProcessBackend;
   let answers: Answers;
 
   beforeAll(async () => {
     stand = await startInProcessBackend(options);
+    if (forms) stand.backend.answerForms.set(forms);
     answers = await fetchEverything();
   });
   afterAll(() => stand.close());
@@ -215,6 +228,15 @@ describe.each(variants)('the client reads the stand-in $name', ({ options }) => 
     const checks = expectations[operation] as Checks<unknown>;
     expect(records.length).toBeGreaterThan(0);
     expect(records.flatMap((record) => mismatches(checks, record))).toEqual([]);
+  });
+
+  // The forms asked for must be what arrives, or the variant would check nothing new.
+  it('the answers carry the forms of the variant', () => {
+    const ids = answers.getSessionsScheduled.map((s) => typeof s.nid);
+    const states = answers.getMilestones.map((m) => typeof m.status_tid);
+    expect(new Set(ids)).toEqual(new Set([forms?.numbersAsText ? 'string' : 'number']));
+    const textStates = forms?.numbersAsText || forms?.statusTidAsText;
+    expect(new Set(states)).toEqual(new Set([textStates ? 'string' : 'number']));
   });
 
   // Otherwise one form of these fields would go unchecked.

@@ -153,6 +153,20 @@ describe('sign-in', () => {
     expect(store.getState().progressData.visible).toBe(false);
   });
 
+  it('a directory account without a surname registers with last_names null, not ""', async () => {
+    mockPicker.person = person('Manuela');
+    const { store } = showSignIn();
+    expect(await screen.findByText('Hola,')).toBeOnTheScreen();
+    expect(bodyOf('app_user?_format=json')).toEqual({
+      names: 'Manuela',
+      last_names: null,
+      email: 'manuela@norvika.example',
+      password: person('Manuela').objectId,
+      department: 'Jurídica',
+    });
+    expect(store.getState().userData.user).toMatchObject({ names: 'Manuela', registered: true });
+  });
+
   it.each([
     ['an account without mail signs in with its userPrincipalName', 'Valentina', { email: 'valentina.ospina@norvika.example', department: 'Logística' }],
     ['an account without department sends it as null', 'Santiago', { email: 'santiago.londono@norvika.example', department: null }],

@@ -1,13 +1,24 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { installSettings } from '../../config';
+import { startCaptureServer } from '../../testing/captureServer';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { testSettings } from '../../testing/settings';
 import { owner, signedIn } from '../../testing/users';
 import { Init } from '../Init';
 
-beforeEach(() => installSettings(testSettings()));
+let backend: Awaited<ReturnType<typeof startCaptureServer>>;
+beforeAll(async () => {
+  backend = await startCaptureServer((req) =>
+    req.url === '/session/token' ? { body: 'csrf', contentType: 'text/plain' } : { body: '{}' },
+  );
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.requests.length = 0;
+  installSettings(testSettings(backend.url));
+});
 
 describe('main drawer', () => {
   it('opens the support chat and the community group (both items to the same address)', async () => {
@@ -25,7 +36,10 @@ describe('main drawer', () => {
   });
 
   it('asks before signing out: cancelling keeps the user in, accepting signs out', async () => {
-    const { store } = renderWithStore(<Init />, { preloadedState: signedIn(owner) });
+    const session = signedIn(owner);
+    const { store } = renderWithStore(<Init />, {
+      preloadedState: { ...session, userData: { ...session.userData!, firebaseToken: 57 } },
+    });
     await screen.findByText('Hola,');
 
     fireEvent.press(screen.getByLabelText('Cerrar sesión'));
@@ -40,5 +54,11 @@ describe('main drawer', () => {
     expect(await screen.findByText('Ingresa aquí')).toBeOnTheScreen();
     expect(store.getState().userData.user).toBeNull();
     expect(store.getState().navigationData.confirmDialogVisible).toBe(false);
+    // The stored push registration is the one removed.
+    await waitFor(() => expect(backend.requests).toHaveLength(2));
+    expect(backend.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
+      'GET /session/token',
+      'DELETE /firebase_token/57?_format=json',
+    ]);
   });
 });
