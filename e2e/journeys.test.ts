@@ -83,6 +83,14 @@ describe('browser journeys', () => {
     await page.screenshot({ path: join(screenshots, 'sign-in.png') });
     await expectAccessible(page, 'the sign-in screen');
 
+    // The document links follow the keyboard too, and open the document without a sign-in.
+    await page.getByRole('link', { name: /Términos de referencia/ }).focus();
+    const document = page.context().waitForEvent('page');
+    await page.keyboard.press('Enter');
+    assert.match((await document).url(), /terminos|\.pdf/i);
+    await (await document).close();
+    assert.equal((await operations()).length, 0, 'no sign-in started');
+
     const diego = person('Diego Alejandro');
     const { refreshToken } = await signIn(page, 'Diego Alejandro');
     await page.getByText('Diego Alejandro Vargas Pineda').waitFor();
