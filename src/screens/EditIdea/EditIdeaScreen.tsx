@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '../../components/ActionButton';
 import { Layout } from '../../components/Layout';
@@ -134,36 +134,47 @@ function EditIdeaView({ fontsSize }: ThemeProps) {
 
   return (
     <Layout>
-      {owner ? null : <IdeaText name="name" label="Nombre de la idea" change={nameChange} />}
-      <StatusField owner={owner} />
-      {owner ? <MeetField /> : null}
-      <IdeaText name="description" label="Descripción de la idea" change={descriptionChange} long />
-      <IdeaText
-        name="goal"
-        label={owner ? 'Logro' : 'Descripción del logro esperado de la idea'}
-        change={goalChange}
-        long
-      />
-      <IdeaText
-        name="otherDescription"
-        label={
-          owner
-            ? 'Observaciones adicionales'
-            : 'Descripción de las funcionalidades básicas de la idea (Opcional)'
-        }
-        change={otherDescriptionChange}
-        long
-      />
-      <ActionButton
-        title={owner ? 'Cerrar idea' : 'Actualizar idea'}
-        style={styles.button}
-        onPress={() => dispatch(submit(params, navigation))}
-      />
+      <View style={styles.fields}>
+        {owner ? null : <IdeaText name="name" label="Nombre de la idea" change={nameChange} />}
+        <StatusField owner={owner} />
+        {owner ? <MeetField /> : null}
+        <IdeaText
+          name="description"
+          label="Descripción de la idea"
+          change={descriptionChange}
+          long
+        />
+        <IdeaText
+          name="goal"
+          label={owner ? 'Logro' : 'Descripción del logro esperado de la idea'}
+          change={goalChange}
+          long
+        />
+        <IdeaText
+          name="otherDescription"
+          label={
+            owner
+              ? 'Observaciones adicionales'
+              : 'Descripción de las funcionalidades básicas de la idea (Opcional)'
+          }
+          change={otherDescriptionChange}
+          long
+        />
+        <ActionButton
+          title={owner ? 'Cerrar idea' : 'Actualizar idea'}
+          style={styles.button}
+          onPress={() => dispatch(submit(params, navigation))}
+        />
+      </View>
     </Layout>
   );
 }
 
 const getEditIdeaStyles = (fontsSize: FontsSize) =>
-  StyleSheet.create({ button: { marginTop: fontsSize.fs20 } });
+  StyleSheet.create({
+    // The form has no heading: its first field keeps clear of the header bar.
+    fields: { paddingTop: fontsSize.fs20 },
+    button: { marginTop: fontsSize.fs20 },
+  });
 
 export const EditIdeaScreen = basicStyles(EditIdeaView);

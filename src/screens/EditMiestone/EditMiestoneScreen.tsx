@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { flagIsSet, idIs, MILESTONE_IN_PROGRESS } from '../../api/readers';
 import type { UserOption } from '../../api/records';
@@ -161,27 +161,33 @@ function EditMiestoneView({ fontsSize }: ThemeProps) {
 
   return (
     <Layout>
-      {owner ? <StatusField /> : null}
-      <DateField owner={owner} />
-      <MilestoneText
-        name="justification"
-        label={owner ? 'Justificación' : 'Descripción'}
-        change={justificationChange}
-      />
-      {owner ? (
-        <MilestoneText name="description" label="Descripción" change={descriptionChange} />
-      ) : null}
-      {owner ? <ResponsableField /> : null}
-      <ActionButton
-        title="Actualizar hito"
-        style={styles.button}
-        onPress={() => dispatch(submit(params, navigation))}
-      />
+      <View style={styles.fields}>
+        {owner ? <StatusField /> : null}
+        <DateField owner={owner} />
+        <MilestoneText
+          name="justification"
+          label={owner ? 'Justificación' : 'Descripción'}
+          change={justificationChange}
+        />
+        {owner ? (
+          <MilestoneText name="description" label="Descripción" change={descriptionChange} />
+        ) : null}
+        {owner ? <ResponsableField /> : null}
+        <ActionButton
+          title="Actualizar hito"
+          style={styles.button}
+          onPress={() => dispatch(submit(params, navigation))}
+        />
+      </View>
     </Layout>
   );
 }
 
 const getEditMilestoneStyles = (fontsSize: FontsSize) =>
-  StyleSheet.create({ button: { marginTop: fontsSize.fs20 } });
+  StyleSheet.create({
+    // The form has no heading: its first field keeps clear of the header bar.
+    fields: { paddingTop: fontsSize.fs20 },
+    button: { marginTop: fontsSize.fs20 },
+  });
 
 export const EditMiestoneScreen = basicStyles(EditMiestoneView);

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import type { Fault } from '../../../server/backend';
 import type { User } from '../../api/records';
+import { drawnTexts } from '../../components/cards/drawnTexts';
 import { installSettings } from '../../config';
 import { Init } from '../../core/Init';
 import { startCaptureServer } from '../../testing/captureServer';
@@ -40,19 +40,6 @@ const SESSION = ['Conciliación con reglas automáticas', 'Semáforo de cartera 
 const ORGANIC = ['Recordatorio automático de pagos'];
 const DESCRIPTION =
   'Actualmente estas ideas se encuentran en estado de implementación y es tu responsabilidad lograr la implementación de cada una de ellas.';
-
-/** The texts drawn on the screen, in the order drawn. */
-function drawnTexts(): string[] {
-  const texts: string[] = [];
-  const walk = (node: ReactTestRendererJSON | ReactTestRendererJSON[] | string | null) => {
-    if (node === null) return;
-    if (typeof node === 'string') texts.push(node);
-    else if (Array.isArray(node)) node.forEach(walk);
-    else node.children?.forEach(walk);
-  };
-  walk(screen.toJSON());
-  return texts;
-}
 
 /** The idea titles drawn, of those named, in the order drawn. */
 const titles = (names: string[]) => drawnTexts().filter((text) => names.includes(text));
