@@ -260,6 +260,13 @@ describe('correcting a session idea (coach)', () => {
     expect(userData.user).toEqual({ ...laura, implementation_ideas: 0, implemented_ideas: 0 });
   });
 
+  test('opened without a session, it only goes back: the list beneath is neither emptied nor reloaded', async () => {
+    await store.dispatch(updateIdeaFromCoach(correction({ challengeId: undefined })));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(store.getState().ideasChallengeListData.ideas).toBe(ideas);
+    expect(stand.backend.requests.map((r) => r.operation)).toEqual(['getToken', 'updateIdeaCoach']);
+  });
+
   test.each([
     [{ name: null, goal: ' ', description: '', status: null }, ['name', 'description', 'goal', 'status']],
     [{ status: null }, ['status']],

@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { clear, getIdeas, setFilterOne, setFilterTwo } from './actions';
 
 /** Exactly this text, accent included, marks an organic idea; anything else is a session idea. */
-export const isOrganic = (idea: Pick<Idea, 'type'>) => idea.type === 'Orgánica';
+const isOrganic = (idea: Pick<Idea, 'type'>) => idea.type === 'Orgánica';
 
 const DESCRIPTION =
   'Actualmente estas ideas se encuentran en estado de implementación y es tu responsabilidad lograr la implementación de cada una de ellas.';
