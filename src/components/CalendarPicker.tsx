@@ -102,7 +102,7 @@ export const getCalendarPickerStyles = (colors: Colors, fontsSize: FontsSize) =>
       fontFamily: fonts.light,
       fontSize: fontsSize.fs14,
     },
-    empty: { color: colors.inputTextColor },
+    empty: { color: colors.emptyChoice },
   });
 
 export const CalendarPicker = basicStyles(CalendarPickerView);

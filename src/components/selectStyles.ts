@@ -16,7 +16,7 @@ export const getSelectStyles = (colors: Colors, fontsSize: FontsSize) =>
       fontFamily: fonts.light,
       fontSize: fontsSize.fs14,
     },
-    empty: { color: colors.inputTextColor },
+    empty: { color: colors.emptyChoice },
     remove: { marginLeft: fontsSize.fs10 },
     removeIcon: { width: fontsSize.fs18, height: fontsSize.fs18 },
     card: {

@@ -10,6 +10,8 @@ export const colors = {
   inputLine: '#d0d0d0',
   /** The placeholder text of a text field. */
   inputTextColor: '#8B8B8B',
+  /** The label an empty selection or date box shows in its place: text, so it must read (4.5:1). */
+  emptyChoice: '#757575',
   /** The spinner of the progress overlay. */
   loaderIndicator: '#000',
 } as const;

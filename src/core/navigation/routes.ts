@@ -2,7 +2,11 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import type { Challenge, Id, Idea, Milestone, TeamMember, Theme } from '../../api/records';
+import { EditIdeaScreen } from '../../screens/EditIdea/EditIdeaScreen';
+import { EditMiestoneScreen } from '../../screens/EditMiestone/EditMiestoneScreen';
 import { HomeScreen } from '../../screens/Home/HomeScreen';
+import { IdeasImplementationListScreen } from '../../screens/IdeasImplementationList/IdeasImplementationListScreen';
+import { IdeasImplementedListScreen } from '../../screens/IdeasImplementedList/IdeasImplementedListScreen';
 
 /** Routes of the trees outside the main drawer. */
 export type SplashParamList = { Splashscreen: undefined };
@@ -28,24 +32,35 @@ const route = <Params extends object | undefined = undefined>(
   title: string,
 ): StackRoute<Params> => ({ screen, path, title });
 
+type EditIdeaParams = { from: From; idea: Idea; challengeId?: Id };
+type EditMiestoneParams = { from: From; milestone: Milestone; idea: Id; challengeId?: Id };
+
 /**
  * Every route of the main stack, in the stack's order, each declared once with its screen and
  * the params it is opened with. The stack registers exactly these.
  */
 export const stackRoutes = {
   Home: route(HomeScreen, '', 'Inicio'),
+  EditIdea: route<EditIdeaParams>(EditIdeaScreen, 'editar-idea', 'Editar idea'),
+  IdeasImplementationList: route(
+    IdeasImplementationListScreen,
+    'ideas-en-implementacion',
+    'Ideas en implementación',
+  ),
+  IdeasImplementedList: route(
+    IdeasImplementedListScreen,
+    'ideas-implementadas',
+    'Ideas implementadas',
+  ),
+  EditMiestone: route<EditMiestoneParams>(EditMiestoneScreen, 'editar-hito', 'Editar hito'),
 };
 
 /** The routes whose screens are still to come, with the params they will be opened with. */
 type PlannedRoutes = {
   CreateChallenge: { from: From };
   CreateIdea: { from: From; challengeId?: Id };
-  EditIdea: { from: From; idea: Idea; challengeId?: Id };
-  IdeasImplementationList: undefined;
-  IdeasImplementedList: undefined;
   ThemesList: undefined;
   MilestoneList: { from: From; idea: Idea; challengeId?: Id };
-  EditMiestone: { from: From; milestone: Milestone; idea: Id; challengeId?: Id };
   ChallengeList: { theme: Theme };
   SessionList: undefined;
   IdeasSessionList: { owner?: TeamMember } | undefined;

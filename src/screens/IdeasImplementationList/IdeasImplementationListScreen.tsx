@@ -1,0 +1,77 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useMemo } from 'react';
+
+import type { Idea } from '../../api/records';
+import { images } from '../../assets/images';
+import { CardPlaceholders } from '../../components/CardPlaceholders';
+import { IdeaItem } from '../../components/IdeaItem';
+import { LayoutList } from '../../components/Layout';
+import { registerEventScreenMounted } from '../../core/analytics/registerEventScreenMounted';
+import { screenNames } from '../../core/analytics/screenNames';
+import type { ScreensParamList } from '../../core/navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+
+import { clear, getIdeas, setFilterOne, setFilterTwo } from './actions';
+
+/** Exactly this text, accent included, marks an organic idea; anything else is a session idea. */
+const isOrganic = (idea: Pick<Idea, 'type'>) => idea.type === 'Orgánica';
+
+const DESCRIPTION =
+  'Actualmente estas ideas se encuentran en estado de implementación y es tu responsabilidad lograr la implementación de cada una de ellas.';
+
+export function IdeasImplementationListScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<ScreensParamList>>();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.userData.user);
+  const ideas = useAppSelector((state) => state.ideasImplementationListData.ideas);
+  const organicShown = useAppSelector((state) => state.ideasImplementationListData.filterOne);
+  const sessionShown = useAppSelector((state) => state.ideasImplementationListData.filterTwo);
+
+  useEffect(() => {
+    if (user !== null) void dispatch(getIdeas(user.uid));
+    registerEventScreenMounted(
+      user,
+      screenNames.IdeasImplementationListScreen(),
+      'IdeasImplementationListScreen',
+    );
+    return () => {
+      dispatch(clear());
+    };
+    // Fetched once, when the screen is first shown; cleared when it leaves the stack.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const shown = useMemo(
+    () => ideas?.filter((idea) => (isOrganic(idea) ? organicShown : sessionShown)) ?? null,
+    [ideas, organicShown, sessionShown],
+  );
+  // Emptiness is judged on the whole list: with both filters off the description stays.
+  const hasIdeas = ideas !== null && ideas.length > 0;
+
+  return (
+    <LayoutList
+      data={shown}
+      keyExtractor={(idea) => String(idea.nid)}
+      loading={<CardPlaceholders />}
+      noResults={ideas !== null && ideas.length === 0}
+      noResultsImg={images['no-ideas']}
+      noResultsTxtOne="No tienes ideas"
+      noResultsTxtTwo="en implementación"
+      description={hasIdeas ? DESCRIPTION : undefined}
+      filterOneAction={hasIdeas ? (on) => dispatch(setFilterOne(on)) : undefined}
+      filterTwoAction={hasIdeas ? (on) => dispatch(setFilterTwo(on)) : undefined}
+      renderItem={({ item }) => (
+        <IdeaItem
+          title={item.name}
+          init={item.created}
+          description={item.description}
+          milestoneAction={() =>
+            navigation.navigate('MilestoneList', { idea: item, from: 'owner' })
+          }
+          ideaAction={() => navigation.navigate('EditIdea', { idea: item, from: 'owner' })}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,193 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { Fault } from '../../../server/backend';
+import type { User } from '../../api/records';
+import { installSettings } from '../../config';
+import { Init } from '../../core/Init';
+import { startCaptureServer } from '../../testing/captureServer';
+import { startInProcessBackend, type InProcessBackend } from '../../testing/inProcessBackend';
+import { renderWithStore } from '../../testing/renderWithStore';
+import { pointAppAt } from '../../testing/settings';
+import { signedIn } from '../../testing/users';
+import { renderStack, seededUser } from '../EditIdea/screens.testing';
+
+import { IdeasImplementedListScreen } from './IdeasImplementedListScreen';
+import { ideasImplementedListInitial } from './reducer';
+
+let stand: InProcessBackend;
+const users: Record<string, User> = {};
+
+beforeAll(async () => {
+  stand = await startInProcessBackend();
+  for (const name of ['Juan Pablo', 'Camila', 'Laura']) users[name] = await seededUser(name);
+});
+afterAll(() => stand.close());
+beforeEach(() => {
+  stand.backend.reseed();
+  stand.backend.faults.clear();
+  installSettings(stand.settings);
+  stand.backend.requests.length = 0;
+  // The list's own batched redraws wait for the test's queries; network completions flow.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(() => jest.useRealTimers());
+
+const showList = (user: User) =>
+  renderStack([{ name: 'IdeasImplementedList', component: IdeasImplementedListScreen }], {
+    preloadedState: signedIn(user),
+  });
+
+/** The card whose title is `title`: the nearest view around the title that holds a label too. */
+function cardOf(title: string) {
+  let node = screen.getByText(title);
+  while (within(node).queryAllByText('Fecha inicio implementación idea').length === 0) {
+    node = node.parent!;
+  }
+  return node;
+}
+
+describe('implemented ideas', () => {
+  test('the home card opens them: placeholders, then each idea with its achievement and both dates', async () => {
+    renderWithStore(<Init />, { preloadedState: signedIn(users['Juan Pablo']) });
+    fireEvent.press(await screen.findByLabelText(/Ideas implementadas$/));
+    expect(screen.getByRole('progressbar', { name: 'Cargando' })).toBeOnTheScreen();
+
+    const first = await screen.findByText('Orden de compra electrónica');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    const second = screen.getByText('Plantilla única de presupuesto');
+    expect(first).toBeOnTheScreen();
+    expect(second).toBeOnTheScreen();
+    // The achievement is the card's text, not the description.
+    expect(screen.getByText('Las órdenes se aprueban en promedio en un día.')).toBeOnTheScreen();
+    expect(
+      screen.queryByText('Un flujo de aprobación electrónico con firmas digitales.'),
+    ).toBeNull();
+    for (const [title, created, closed] of [
+      ['Orden de compra electrónica', '2021-02-15', '2021-06-30'],
+      ['Plantilla única de presupuesto', '2023-08-01', '2023-11-20'],
+    ]) {
+      const card = within(cardOf(title));
+      expect(card.getByText('Fecha inicio implementación idea')).toBeOnTheScreen();
+      expect(card.getByText(created)).toBeOnTheScreen();
+      expect(card.getByText('Fecha de implementación idea')).toBeOnTheScreen();
+      expect(card.getByText(closed)).toBeOnTheScreen();
+    }
+    expect(
+      stand.backend.requests.filter((r) => r.operation === 'getIdeasImplemented').map((r) => r.url),
+    ).toEqual([`/api/user_implemented_ideas/${users['Juan Pablo'].uid}`]);
+  });
+
+  test('the cards lead nowhere: no link or button, and a press changes nothing', async () => {
+    const { stack } = showList(users['Juan Pablo']);
+    await screen.findByText('Orden de compra electrónica');
+    expect(screen.queryAllByRole('link')).toHaveLength(0);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    fireEvent.press(screen.getByText('Orden de compra electrónica'));
+    expect(stack()).toEqual(['IdeasImplementedList']);
+  });
+
+  test('an idea without achievement shows no text under its title', async () => {
+    showList(users.Camila);
+    await screen.findByText('Carpeta digital de hojas de vida');
+    const card = within(cardOf('Carpeta digital de hojas de vida'));
+    expect(
+      card.queryByText('Guardar las hojas de vida de los candidatos en una carpeta compartida.'),
+    ).toBeNull();
+    // Title, then the two dates with their labels: nothing else is drawn on the card.
+    expect(card.getAllByText(/./).map((t) => t.props.children)).toEqual([
+      'Carpeta digital de hojas de vida',
+      'Fecha inicio implementación idea',
+      '2022-06-01',
+      'Fecha de implementación idea',
+      '2022-09-30',
+    ]);
+  });
+
+  test('an owner without implemented ideas sees only the empty state', async () => {
+    showList(users.Laura);
+    expect(await screen.findByText('No tienes ideas')).toBeOnTheScreen();
+    expect(screen.getByText('implementadas')).toBeOnTheScreen();
+  });
+
+  test('leaving clears the list: each opening starts with the placeholders and fetches again', async () => {
+    const { store } = renderWithStore(<Init />, {
+      preloadedState: signedIn(users['Juan Pablo']),
+    });
+    fireEvent.press(await screen.findByLabelText(/Ideas implementadas$/));
+    await screen.findByText('Orden de compra electrónica');
+    fireEvent.press(screen.getAllByLabelText('Volver').at(-1)!);
+    await waitFor(() =>
+      expect(store.getState().ideasImplementedListData).toEqual(ideasImplementedListInitial),
+    );
+    fireEvent.press(await screen.findByLabelText(/Ideas implementadas$/));
+    expect(screen.getByRole('progressbar', { name: 'Cargando' })).toBeOnTheScreen();
+    expect(await screen.findByText('Orden de compra electrónica')).toBeOnTheScreen();
+    expect(
+      stand.backend.requests.filter((r) => r.operation === 'getIdeasImplemented'),
+    ).toHaveLength(2);
+  });
+
+  test('logs its view under its own names', async () => {
+    jest.useRealTimers();
+    const collector = await startCaptureServer(() => ({ body: '{}' }));
+    try {
+      installSettings({ ...stand.settings, analyticsUrl: collector.url });
+      showList(users['Juan Pablo']);
+      await waitFor(() => expect(collector.requests).toHaveLength(1));
+      expect(JSON.parse(collector.requests[0].body).params).toMatchObject({
+        screenName: 'Listado de ideas implementadas del dueño del proceso',
+        className: 'IdeasImplementedListScreen',
+      });
+    } finally {
+      await collector.close();
+    }
+  });
+
+  const faults: [string, Fault][] = [
+    ['getIdeasImplemented', { kind: 'status', status: 500 }],
+    ['getIdeasImplemented', { kind: 'status', status: 403 }],
+    ['getIdeasImplemented', { kind: 'html' }],
+    ['getIdeasImplemented', { kind: 'empty' }],
+    ['getIdeasImplemented', { kind: 'non-json' }],
+    ['getIdeasImplemented', { kind: 'drop' }],
+    ['getToken', { kind: 'status', status: 500 }],
+    ['getToken', { kind: 'drop' }],
+  ];
+  test.each(faults)('%s failing with %j shows the empty state and no dialog', async (op, fault) => {
+    stand.backend.faults.set(op, fault);
+    const { store } = showList(users['Juan Pablo']);
+    expect(await screen.findByText('No tienes ideas')).toBeOnTheScreen();
+    expect(screen.getByText('implementadas')).toBeOnTheScreen();
+    expect(store.getState().dialogData.visible).toBe(false);
+    expect(store.getState().progressData.visible).toBe(false);
+  });
+});
+
+describe('records as they may come', () => {
+  const ideas = [
+    { nid: 1, name: 'Sin cierre', goal: 'Logro en\ndos líneas', created: '2024-01-10', closed: '' },
+    { nid: 2, name: 'Cierre ausente', goal: null, created: '2024-02-01' },
+    { nid: 3, name: 'Fechas de otro tipo', created: 20240301, closed: false },
+  ];
+  let capture: Awaited<ReturnType<typeof startCaptureServer>>;
+  beforeAll(async () => {
+    capture = await startCaptureServer((req) =>
+      req.url === '/session/token'
+        ? { body: 'token', contentType: 'text/plain' }
+        : { body: JSON.stringify(ideas) },
+    );
+  });
+  afterAll(() => capture.close());
+
+  test('an empty or missing closing date shows the start date alone, without its heading', async () => {
+    pointAppAt(capture.url);
+    showList(users['Juan Pablo']);
+    await screen.findByText('Sin cierre');
+    expect(screen.queryByText('Fecha de implementación idea')).toBeNull();
+    expect(within(cardOf('Sin cierre')).getByText('2024-01-10')).toBeOnTheScreen();
+    expect(within(cardOf('Cierre ausente')).getByText('2024-02-01')).toBeOnTheScreen();
+    // The achievement runs on one line; a number in a text field is drawn as its text.
+    expect(screen.getByText('Logro endos líneas')).toBeOnTheScreen();
+    expect(within(cardOf('Fechas de otro tipo')).getByText('20240301')).toBeOnTheScreen();
+  });
+});

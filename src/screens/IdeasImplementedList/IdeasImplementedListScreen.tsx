@@ -1,0 +1,57 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { images } from '../../assets/images';
+import { CardPlaceholders } from '../../components/CardPlaceholders';
+import { IdeaItem } from '../../components/IdeaItem';
+import { LayoutList } from '../../components/Layout';
+import { registerEventScreenMounted } from '../../core/analytics/registerEventScreenMounted';
+import { screenNames } from '../../core/analytics/screenNames';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+
+import { clear, getIdeas } from './actions';
+
+/** The implemented ideas only show: their cards have no links and lead nowhere. */
+export function IdeasImplementedListScreen() {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.userData.user);
+  const ideas = useAppSelector((state) => state.ideasImplementedListData.ideas);
+
+  useEffect(() => {
+    if (user !== null) void dispatch(getIdeas(user.uid));
+    registerEventScreenMounted(
+      user,
+      screenNames.IdeasImplementedListScreen(),
+      'IdeasImplementedListScreen',
+    );
+    return () => {
+      dispatch(clear());
+    };
+    // Fetched once, when the screen is first shown; cleared when it leaves the stack.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <LayoutList
+      data={ideas}
+      keyExtractor={(idea) => String(idea.nid)}
+      loading={<CardPlaceholders />}
+      noResults={ideas !== null && ideas.length === 0}
+      noResultsImg={images['no-ideas']}
+      noResultsTxtOne="No tienes ideas"
+      noResultsTxtTwo="implementadas"
+      renderItem={({ item, index }) => (
+        <IdeaItem
+          title={item.name}
+          description={item.goal}
+          init={item.created}
+          closed={item.closed}
+          style={index === 0 ? styles.first : undefined}
+        />
+      )}
+    />
+  );
+}
+
+// Plain units, like the placeholders the first card replaces.
+const styles = StyleSheet.create({ first: { marginTop: 23 } });
