@@ -1,6 +1,5 @@
 import { useFonts } from 'expo-font';
 import { useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadBuildSettings } from '../config';
@@ -10,6 +9,7 @@ import { Notifications } from '../notifications/Notifications';
 import { fontAssets } from '../theme/fonts';
 
 import { AppFrame } from './AppFrame';
+import { AppRoot } from './AppRoot';
 import { Init } from './Init';
 import { Dialogo } from './overlays/Dialogo';
 import { Progress } from './overlays/Progress';
@@ -27,7 +27,7 @@ function ConfiguredApp() {
   // A face that fails to load falls back to the system face rather than blocking the start.
   if (!fontsLoaded && !fontError) return null;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <AppRoot>
       <SafeAreaProvider>
         <AppFrame>
           <RestorationGate>
@@ -35,7 +35,7 @@ function ConfiguredApp() {
           </RestorationGate>
         </AppFrame>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppRoot>
   );
 }
 
