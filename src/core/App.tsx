@@ -1,10 +1,9 @@
 import { useFonts } from 'expo-font';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadBuildSettings } from '../config';
 import { isKitGalleryRequested } from '../dev/isKitGalleryRequested';
-import { KitGallery } from '../dev/KitGallery';
 import { Notifications } from '../notifications/Notifications';
 import { fontAssets } from '../theme/fonts';
 
@@ -16,8 +15,21 @@ import { Progress } from './overlays/Progress';
 import { RestorationGate } from './RestorationGate';
 import { SettingsErrorScreen } from './SettingsErrorScreen';
 
+// A production build folds `__DEV__` to false before Metro collects the imports, so neither the
+// gallery nor anything only it uses is bundled there.
+const KitGallery = __DEV__
+  ? lazy(() => import('../dev/KitGallery').then((module) => ({ default: module.KitGallery })))
+  : null;
+
 export default function App() {
-  return isKitGalleryRequested() ? <KitGallery /> : <ConfiguredApp />;
+  if (KitGallery && isKitGalleryRequested()) {
+    return (
+      <Suspense fallback={null}>
+        <KitGallery />
+      </Suspense>
+    );
+  }
+  return <ConfiguredApp />;
 }
 
 function ConfiguredApp() {
