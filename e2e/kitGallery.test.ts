@@ -1,61 +1,46 @@
 import assert from 'node:assert/strict';
-import { randomBytes } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { settingVariables, type SettingName } from '../src/config/environment';
+import { buildWeb } from '../server/start/webBuild';
+import { startWebServer, type WebServer } from '../server/start/webServer';
 
 import { launchBrowser, newContext } from './support/browser';
-import { exportWebBuild, serveStatic, type StaticServer, type WebBuild } from './support/webBuild';
+import { offlineSettings } from './support/offlineSettings';
 
 const screenshots = join(__dirname, '..', 'docs', 'screenshots');
 const BRAND_RED = 'rgb(216, 0, 22)';
 const RED_DARK = 'rgb(178, 10, 27)';
 
-/** Any valid settings: the gallery calls no outside system. The account is made up per run. */
-function gallerySettings(): Record<string, string> {
-  const values: Record<SettingName, string> = {
-    backendUrl: 'http://127.0.0.1:9/',
-    backendUser: 'galeria',
-    backendPassword: randomBytes(12).toString('hex'),
-    authClientId: 'kit-gallery',
-    authRedirectUri: 'norvika://auth',
-    authWebRedirectUri: 'http://127.0.0.1:9/auth/callback',
-    authHost: 'http://127.0.0.1:9',
-    graphUrl: 'http://127.0.0.1:9/v1.0',
-    termsUrl: 'https://example.com/terminos.pdf',
-    privacyUrl: 'https://example.com/privacidad.pdf',
-    supportPhone: '+573001234567',
-    communityUrl: 'https://example.com/comunidad',
-    analyticsUrl: 'http://127.0.0.1:9/events',
-    pushUrl: 'http://127.0.0.1:9/push/',
-    requestTimeoutMs: '30000',
-  };
-  return Object.fromEntries(
-    Object.entries(settingVariables).map(([name, variable]) => [
-      variable,
-      values[name as SettingName],
-    ]),
-  );
-}
-
-let build: WebBuild;
-let server: StaticServer;
+const root = join(__dirname, '..');
+// The gallery is only in development builds; the settings point at nothing it calls.
+const work = mkdtempSync(join(tmpdir(), 'norvika-kit-'));
+let server: WebServer;
 let browser: Browser;
 
 before(async () => {
-  build = await exportWebBuild({ env: gallerySettings(), dev: true });
-  server = await serveStatic(build.dir);
+  const outDir = join(work, 'web');
+  const settings = offlineSettings();
+  await buildWeb({
+    root,
+    outDir,
+    settings,
+    logFile: join(work, 'build.log'),
+    force: true,
+    dev: true,
+  }).done;
+  server = await startWebServer({ port: 0, host: '127.0.0.1', root: outDir });
   browser = await launchBrowser();
 });
 
 after(async () => {
   await browser?.close();
   await server?.close();
-  build?.remove();
+  rmSync(work, { recursive: true, force: true });
 });
 
 async function openGallery(width: number, deviceScaleFactor: number): Promise<Page> {
@@ -67,7 +52,7 @@ async function openGallery(width: number, deviceScaleFactor: number): Promise<Pa
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${server.url}/kit`);
+  await page.goto(`${server.origin}/kit`);
   await page.getByRole('heading', { name: 'Galería del kit' }).waitFor();
   await page.evaluate(() => document.fonts.ready);
   assert.deepEqual(errors, []);
