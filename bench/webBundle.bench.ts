@@ -8,8 +8,8 @@ import { parseArgs } from 'node:util';
 
 import { launchBrowser } from '../e2e/support/browser';
 import {
-  fileForAddress,
-  scriptsOf,
+  entryScriptOf,
+  fetchedFiles,
   sizeOf,
   total,
   type SizedFile,
@@ -69,16 +69,8 @@ async function timed(build: () => Promise<unknown>): Promise<number> {
   return (performance.now() - started) / 1000;
 }
 
-/** The build's files the load fetched; other origins (the stand-ins) and misses weigh 0 here. */
-function fetchedFiles(target: Target, load: FirstLoad): SizedFile[] {
-  return load.requests.map((address) => {
-    const file = fileForAddress(target.dir, target.origin, address);
-    return file ? sizeOf(target.dir, file) : { path: address, raw: 0, gzip: 0 };
-  });
-}
-
 function mainScript(target: Target): SizedFile {
-  const [entry] = scriptsOf(readFileSync(join(target.dir, 'index.html'), 'utf8'));
+  const entry = entryScriptOf(readFileSync(join(target.dir, 'index.html'), 'utf8'));
   return sizeOf(target.dir, join(target.dir, entry));
 }
 
@@ -151,7 +143,7 @@ async function main() {
     }
 
     const [app, skeleton] = targets;
-    const firstFiles = (t: Target) => fetchedFiles(t, t.loads[1][0]);
+    const firstFiles = (t: Target) => fetchedFiles(t.dir, t.origin, t.loads[1][0].requests);
     const appFiles = firstFiles(app);
     const skeletonFilesFetched = firstFiles(skeleton);
     const sizes = [appFiles, skeletonFilesFetched].map(total);

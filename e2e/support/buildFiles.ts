@@ -34,9 +34,23 @@ export function sizeOf(buildDir: string, file: string): SizedFile {
   };
 }
 
-/** The scripts a built page names in its HTML, in order: the first is the entry bundle. */
-export function scriptsOf(html: string): string[] {
-  return Array.from(html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g), (m) => m[1]);
+/**
+ * The entry bundle a built page names: its last script. Bundles that the entry shares with
+ * others (Metro's runtime, a common bundle) come before it.
+ */
+export function entryScriptOf(html: string): string {
+  const scripts = Array.from(html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g), (m) => m[1]);
+  const entry = scripts.at(-1);
+  if (!entry) throw new Error('the page names no script');
+  return entry;
+}
+
+/** The build's files that these addresses fetched; other origins and misses weigh 0 here. */
+export function fetchedFiles(buildDir: string, origin: string, addresses: string[]): SizedFile[] {
+  return addresses.map((address) => {
+    const file = fileForAddress(buildDir, origin, address);
+    return file ? sizeOf(buildDir, file) : { path: address, raw: 0, gzip: 0 };
+  });
 }
 
 export const total = (files: SizedFile[]) =>

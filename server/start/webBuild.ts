@@ -28,10 +28,9 @@ const SOURCES = [
 /** How the bundle is made: a development bundle (the kit gallery lives only there), maps. */
 export type BuildKind = { dev?: boolean; sourceMaps?: boolean };
 
-function fingerprint(root: string, settings: Record<string, string>, kind: BuildKind): string {
+/** A hash over the names, sizes and times of every file the web build reads. */
+export function sourcesFingerprint(root: string): string {
   const hash = createHash('sha256');
-  hash.update(JSON.stringify(Object.entries(settings).sort()));
-  hash.update(JSON.stringify({ dev: kind.dev === true, sourceMaps: kind.sourceMaps === true }));
   const visit = (path: string) => {
     if (!existsSync(path)) return;
     const stat = statSync(path);
@@ -42,6 +41,14 @@ function fingerprint(root: string, settings: Record<string, string>, kind: Build
     hash.update(`${relative(root, path)}:${stat.size}:${stat.mtimeMs}\n`);
   };
   for (const source of SOURCES) visit(join(root, source));
+  return hash.digest('hex');
+}
+
+function fingerprint(root: string, settings: Record<string, string>, kind: BuildKind): string {
+  const hash = createHash('sha256');
+  hash.update(JSON.stringify(Object.entries(settings).sort()));
+  hash.update(JSON.stringify({ dev: kind.dev === true, sourceMaps: kind.sourceMaps === true }));
+  hash.update(sourcesFingerprint(root));
   return hash.digest('hex');
 }
 
