@@ -46,7 +46,6 @@ const skeletonFiles: Record<string, string> = {
 };
 
 type Target = {
-  name: string;
   dir: string;
   buildSeconds: number;
   origin: string;
@@ -76,7 +75,7 @@ function mainScript(target: Target): SizedFile {
 
 function row(label: string, app: number, skeleton: number, show: (v: number) => string) {
   const ratio = skeleton > 0 ? (app / skeleton).toFixed(2) : '-';
-  return `${label.padEnd(52)}${show(app).padStart(18)}${show(skeleton).padStart(18)}${ratio.padStart(8)}`;
+  return `${label.padEnd(58)}${show(app).padStart(18)}${show(skeleton).padStart(18)}${ratio.padStart(8)}`;
 }
 
 async function main() {
@@ -113,14 +112,13 @@ async function main() {
     );
 
     const targets: Target[] = [];
-    for (const [name, dir, buildSeconds, splashMs] of [
-      ['app', appDir, appBuild, SPLASH_WAIT_MS],
-      ['skeleton', skeletonDir, skeletonBuild, 0],
+    for (const [dir, buildSeconds, splashMs] of [
+      [appDir, appBuild, SPLASH_WAIT_MS],
+      [skeletonDir, skeletonBuild, 0],
     ] as const) {
       const server = await startWebServer({ port: 0, host: '127.0.0.1', root: dir });
       closers.push(server.close);
       targets.push({
-        name,
         dir,
         buildSeconds,
         origin: server.origin,
@@ -154,7 +152,7 @@ async function main() {
 
     console.log('');
     console.log(
-      `${''.padEnd(52)}${'app'.padStart(18)}${'skeleton'.padStart(18)}${'ratio'.padStart(8)}`,
+      `${''.padEnd(58)}${'app'.padStart(18)}${'skeleton'.padStart(18)}${'ratio'.padStart(8)}`,
     );
     console.log(
       row('export time', app.buildSeconds, skeleton.buildSeconds, (v) => `${v.toFixed(1)} s`),
