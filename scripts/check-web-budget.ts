@@ -26,7 +26,8 @@ const LARGEST_SHOWN = 25;
 
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
-async function buildOwn(work: string, sourceMaps: boolean): Promise<string> {
+/** A build of its own, with source maps for telling where the bytes come from. */
+async function buildOwn(work: string): Promise<string> {
   const outDir = join(work, 'web');
   const log = join(work, 'build.log');
   await buildWeb({
@@ -35,7 +36,7 @@ async function buildOwn(work: string, sourceMaps: boolean): Promise<string> {
     settings: offlineSettings(),
     logFile: log,
     force: true,
-    sourceMaps,
+    sourceMaps: true,
   }).done;
   return outDir;
 }
@@ -77,7 +78,7 @@ async function main() {
   const kept = keptWebBuild();
   const work = mkdtempSync(join(tmpdir(), 'norvika-budget-'));
   try {
-    const buildDir = kept ?? (await buildOwn(join(work, 'own'), true));
+    const buildDir = kept ?? (await buildOwn(join(work, 'own')));
     console.log(
       kept
         ? 'Web bundle budget, on the build the browser journeys used:'
@@ -109,7 +110,7 @@ async function main() {
     }
     if (checks.every((c) => c.value <= c.max)) return;
 
-    const mapsBuild = kept ? await buildOwn(join(work, 'maps'), true) : buildDir;
+    const mapsBuild = kept ? await buildOwn(join(work, 'maps')) : buildDir;
     const scripts = files.filter((f) => f.path.endsWith('.js')).map((f) => f.path);
     console.log(`\nThe largest parts of those scripts (characters of minified code, ~bytes):`);
     for (const [owner, characters] of largestParts(mapsBuild, scripts)) {
