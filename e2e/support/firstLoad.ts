@@ -44,8 +44,7 @@ export async function loadUntilText(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await cdp.send('Performance.enable');
     await page.goto(url);
-    // Both run in the page, so they name the recorded time themselves.
-    // The paint entry can come a frame after the text.
+    // These functions run in the page. Its paint entry can come a frame after the text.
     await page.waitForFunction(
       () =>
         '__textShown' in window &&
