@@ -4,23 +4,18 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, newContext } from './support/browser';
-import { gallerySettings } from './support/gallerySettings';
-import { exportWebBuild, serveStatic, type StaticServer, type WebBuild } from './support/webBuild';
+import { startKitGallery, type KitGallery } from './support/kitGallery';
 
-let build: WebBuild;
-let server: StaticServer;
+let gallery: KitGallery;
 let browser: Browser;
 
 before(async () => {
-  build = await exportWebBuild({ env: gallerySettings(), dev: true });
-  server = await serveStatic(build.dir);
-  browser = await launchBrowser();
+  [gallery, browser] = await Promise.all([startKitGallery(), launchBrowser()]);
 });
 
 after(async () => {
   await browser?.close();
-  await server?.close();
-  build?.remove();
+  await gallery?.stop();
 });
 
 /** The gallery at a phone's width, with the warnings and errors the page logs. */
@@ -33,7 +28,7 @@ async function openGallery(): Promise<{ page: Page; logged: string[] }> {
   page.on('console', (message) => {
     if (['warning', 'error'].includes(message.type())) logged.push(message.text());
   });
-  await page.goto(`${server.url}/kit`);
+  await page.goto(`${gallery.origin}/kit`);
   await page.getByRole('heading', { name: 'Galería del kit' }).waitFor();
   return { page, logged };
 }

@@ -6,27 +6,22 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, newContext } from './support/browser';
-import { gallerySettings } from './support/gallerySettings';
-import { exportWebBuild, serveStatic, type StaticServer, type WebBuild } from './support/webBuild';
+import { startKitGallery, type KitGallery } from './support/kitGallery';
 
 const screenshots = join(__dirname, '..', 'docs', 'screenshots');
 const BRAND_RED = 'rgb(216, 0, 22)';
 const RED_DARK = 'rgb(178, 10, 27)';
 
-let build: WebBuild;
-let server: StaticServer;
+let gallery: KitGallery;
 let browser: Browser;
 
 before(async () => {
-  build = await exportWebBuild({ env: gallerySettings(), dev: true });
-  server = await serveStatic(build.dir);
-  browser = await launchBrowser();
+  [gallery, browser] = await Promise.all([startKitGallery(), launchBrowser()]);
 });
 
 after(async () => {
   await browser?.close();
-  await server?.close();
-  build?.remove();
+  await gallery?.stop();
 });
 
 async function openGallery(
@@ -43,7 +38,7 @@ async function openGallery(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${server.url}/kit`);
+  await page.goto(`${gallery.origin}/kit`);
   await page.getByRole('heading', { name: 'Galería del kit' }).waitFor();
   await page.evaluate(() => document.fonts.ready);
   assert.deepEqual(errors, []);

@@ -1,6 +1,11 @@
 import { join } from 'node:path';
 
 import { spawnStart } from '../../server/start/spawnStart';
+import { sourcesFingerprint } from '../../server/start/webBuild';
+
+import { keepWebBuild } from './keptBuild';
+
+const root = join(__dirname, '..', '..');
 
 /** The addresses that `npm start -- --json` prints once everything is up. */
 export type SystemAddresses = {
@@ -15,8 +20,18 @@ export type SystemAddresses = {
 
 export type System = SystemAddresses & { stop(): Promise<void> };
 
-/** The whole system as `npm start` brings it up: stand-ins, local services and the web build. */
+/**
+ * The whole system as `npm start` brings it up: stand-ins, local services and the web build.
+ * Stopping it keeps that web build for the bundle budget check.
+ */
 export async function startSystem(): Promise<System> {
-  const { addresses, stop } = await spawnStart<SystemAddresses>(join(__dirname, '..', '..'), []);
-  return { ...addresses, stop };
+  const sources = sourcesFingerprint(root);
+  const { addresses, dataDir, stop } = await spawnStart<SystemAddresses>(root, []);
+  return {
+    ...addresses,
+    async stop() {
+      keepWebBuild(join(dataDir, 'web'), sources);
+      await stop();
+    },
+  };
 }

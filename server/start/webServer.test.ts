@@ -26,22 +26,42 @@ test('before the first build, pages answer that the app is being built', async (
   assert.match(await response.text(), /construyendo/);
 });
 
-test('the built app: its files, and index.html for every page path', async () => {
-  mkdirSync(join(root, '_expo/static/js'), { recursive: true });
+test('the built app: its files, the page of a folder that has one, the app for other pages', async () => {
+  mkdirSync(join(root, '_expo/static/js/web'), { recursive: true });
+  mkdirSync(join(root, 'auth/callback'), { recursive: true });
   writeFileSync(join(root, 'index.html'), '<!DOCTYPE html><title>app</title>');
-  writeFileSync(join(root, '_expo/static/js/app.js'), 'run()');
+  writeFileSync(join(root, 'auth/callback/index.html'), '<!DOCTYPE html><title>callback</title>');
+  const bundle = `_expo/static/js/web/index-${'0'.repeat(32)}.js`;
+  writeFileSync(join(root, bundle), 'run()');
+  mkdirSync(join(root, 'fonts'), { recursive: true });
+  writeFileSync(join(root, 'fonts/Face.woff2'), 'face');
 
-  for (const path of ['/', '/auth/callback', '/auth/callback?code=abc&state=x', '/Home']) {
+  const pages: [string, string][] = [
+    ['/', 'app'],
+    ['/Home', 'app'],
+    ['/auth', 'app'],
+    ['/auth/callback', 'callback'],
+    ['/auth/callback/', 'callback'],
+    ['/auth/callback?code=abc&state=x', 'callback'],
+    ['/auth/%63allback', 'callback'],
+  ];
+  for (const [path, title] of pages) {
     const response = await get(path);
     assert.equal(response.status, 200, path);
-    assert.equal(await response.text(), '<!DOCTYPE html><title>app</title>', path);
+    assert.equal(await response.text(), `<!DOCTYPE html><title>${title}</title>`, path);
+    assert.equal(response.headers.get('cache-control'), 'no-cache', path);
   }
-  const script = await get('/_expo/static/js/app.js');
+
+  const script = await get(`/${bundle}`);
   assert.equal(await script.text(), 'run()');
   assert.match(script.headers.get('content-type') ?? '', /javascript/);
+  assert.match(script.headers.get('cache-control') ?? '', /immutable/, 'a hashed file is kept');
+  const font = await get('/fonts/Face.woff2');
+  assert.equal(await font.text(), 'face');
+  assert.equal(font.headers.get('cache-control'), 'public, max-age=86400', 'a font is kept a day');
 
   assert.equal(
-    (await get('/_expo/static/js/missing.js')).status,
+    (await get('/_expo/static/js/web/missing.js')).status,
     404,
     'no page for a missing file',
   );

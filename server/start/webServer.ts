@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, posix } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
@@ -9,8 +9,33 @@ import { communityPage, LOCAL_LINK_PATHS, privacyPdf, termsPdf } from './localLi
 export type WebServer = { origin: string; close(): Promise<void> };
 
 /**
- * Serves the exported web app from `root`, with index.html for every other page path (the app
- * routes itself, "/auth/callback" included), and the local stand-ins of the linked documents.
+ * The page that answers a page path: a folder's own index.html when the build has that folder
+ * (the sign-in callback, "/auth/callback"), else the app's index.html, since the app routes
+ * itself. Paths are relative to the build folder.
+ */
+function pageFor(root: string, path: string): string {
+  // The router has already refused a malformed address. Joined to the root of an absolute path,
+  // ".." cannot climb out of the build folder.
+  const own = posix.join('/', decodeURIComponent(path), 'index.html').slice(1);
+  return existsSync(join(root, own)) ? own : 'index.html';
+}
+
+const CONTENT_HASHED = /(\.|-)[0-9a-f]{32}\.[a-z0-9]+$/i;
+
+/**
+ * Pages are checked again on every load; content-hashed files (scripts, assets) are kept for
+ * good; the rest (the fonts, the icon) for a day: a font that must be checked again is asked
+ * for anew each time the page first draws with it.
+ */
+function cacheControl(path: string): string {
+  if (path.endsWith('.html')) return 'no-cache';
+  if (CONTENT_HASHED.test(path)) return 'public, max-age=31536000, immutable';
+  return 'public, max-age=86400';
+}
+
+/**
+ * Serves the exported web app from `root`: its files, the page of every page path (see
+ * `pageFor`), and the local stand-ins of the linked documents.
  */
 export async function startWebServer(o: { port: number; host: string; root: string }) {
   const app = Fastify({ logger: false, forceCloseConnections: true });
@@ -23,7 +48,12 @@ export async function startWebServer(o: { port: number; host: string; root: stri
     reply.type('text/html; charset=utf-8').send(communityPage()),
   );
 
-  await app.register(fastifyStatic, { root: o.root, wildcard: true });
+  await app.register(fastifyStatic, {
+    root: o.root,
+    wildcard: true,
+    cacheControl: false,
+    setHeaders: (res, path) => res.setHeader('cache-control', cacheControl(path)),
+  });
 
   app.setNotFoundHandler((req, reply) => {
     const path = req.url.split('?')[0];
@@ -32,7 +62,7 @@ export async function startWebServer(o: { port: number; host: string; root: stri
     if (!existsSync(join(o.root, 'index.html'))) {
       return reply.code(503).type('text/plain; charset=utf-8').send('La app se está construyendo.');
     }
-    return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    return reply.header('cache-control', 'no-cache').sendFile(pageFor(o.root, path));
   });
 
   await app.listen({ port: o.port, host: o.host });

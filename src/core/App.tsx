@@ -1,23 +1,35 @@
 import { useFonts } from 'expo-font';
-import { useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { lazy, Suspense, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadBuildSettings } from '../config';
 import { isKitGalleryRequested } from '../dev/isKitGalleryRequested';
-import { KitGallery } from '../dev/KitGallery';
 import { Notifications } from '../notifications/Notifications';
 import { fontAssets } from '../theme/fonts';
 
 import { AppFrame } from './AppFrame';
+import { AppRoot } from './AppRoot';
 import { Init } from './Init';
 import { Dialogo } from './overlays/Dialogo';
 import { Progress } from './overlays/Progress';
 import { RestorationGate } from './RestorationGate';
 import { SettingsErrorScreen } from './SettingsErrorScreen';
 
+// A production build folds `__DEV__` to false before Metro collects the imports, so neither the
+// gallery nor anything only it uses is bundled there.
+const KitGallery = __DEV__
+  ? lazy(() => import('../dev/KitGallery').then((module) => ({ default: module.KitGallery })))
+  : null;
+
 export default function App() {
-  return isKitGalleryRequested() ? <KitGallery /> : <ConfiguredApp />;
+  if (KitGallery && isKitGalleryRequested()) {
+    return (
+      <Suspense fallback={null}>
+        <KitGallery />
+      </Suspense>
+    );
+  }
+  return <ConfiguredApp />;
 }
 
 function ConfiguredApp() {
@@ -27,7 +39,7 @@ function ConfiguredApp() {
   // A face that fails to load falls back to the system face rather than blocking the start.
   if (!fontsLoaded && !fontError) return null;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <AppRoot>
       <SafeAreaProvider>
         <AppFrame>
           <RestorationGate>
@@ -35,7 +47,7 @@ function ConfiguredApp() {
           </RestorationGate>
         </AppFrame>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppRoot>
   );
 }
 

@@ -1,7 +1,10 @@
 import { Platform } from 'react-native';
 
-/** The kit gallery opens at /kit in development builds of the web app, and nowhere else. */
+/**
+ * Whether the page asks for the kit gallery: /kit in a browser. Only development builds carry
+ * the gallery at all (see App), so elsewhere this address starts the app.
+ */
 export function isKitGalleryRequested(): boolean {
-  if (!__DEV__ || Platform.OS !== 'web' || typeof window === 'undefined') return false;
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return false;
   return window.location.pathname.replace(/\/+$/, '') === '/kit';
 }

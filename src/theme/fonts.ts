@@ -2,12 +2,9 @@ import { SourceSans3_300Light } from '@expo-google-fonts/source-sans-3/300Light'
 import { SourceSans3_600SemiBold } from '@expo-google-fonts/source-sans-3/600SemiBold';
 import { SourceSans3_700Bold } from '@expo-google-fonts/source-sans-3/700Bold';
 
-/** The three face names the styles use. */
-export const fonts = {
-  light: 'MyriadPro-Light',
-  semibold: 'MyriadPro-Semibold',
-  bold: 'MyriadPro-Bold',
-} as const;
+import { fonts } from './fontFaces';
+
+export { fonts };
 
 /**
  * Myriad Pro cannot ship, so an open typeface (Source Sans 3, OFL) is registered under its face

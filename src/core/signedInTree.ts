@@ -1,0 +1,5 @@
+// What a signed-in user sees, as one import: on the web Metro makes it one bundle. Two separate
+// imports would share modules (the route table, the screens), which Metro's web export moves
+// into a common bundle that the page loads at once.
+export { MainDrawer } from './navigation/MainDrawer';
+export { webLinking } from './navigation/webLinking';
