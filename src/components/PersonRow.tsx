@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type PressableProps } from 'react-native';
 
 import type { UserOption } from '../api/records';
 import { basicStyles, type ThemeProps } from '../theme/basicStyles';
@@ -11,7 +11,7 @@ import { faded } from '../theme/pressFeedback';
 import { textOf } from './cards/cardText';
 import { fullName } from './personName';
 
-export type PersonRowProps = {
+export type PersonRowProps = Omit<PressableProps, 'style' | 'children' | 'onPress'> & {
   /** The person as the back end sent it; a missing or ill-typed field draws nothing. */
   person: UserOption;
   /** Given the person back, so that every row of a list can share one handler. */
@@ -19,7 +19,13 @@ export type PersonRowProps = {
 };
 
 /** A person of the user picker: the full name over the e-mail address; the row fades while pressed. */
-function PersonRowView({ colors, fontsSize, person, onPress }: PersonRowProps & ThemeProps) {
+function PersonRowView({
+  colors,
+  fontsSize,
+  person,
+  onPress,
+  ...pressable
+}: PersonRowProps & ThemeProps) {
   const styles = getPersonRowStyles(colors, fontsSize);
   const name = fullName(person);
   const mail = textOf(person.mail);
@@ -27,6 +33,7 @@ function PersonRowView({ colors, fontsSize, person, onPress }: PersonRowProps & 
     <Pressable
       role="button"
       aria-label={[name, mail].filter((text) => text !== '').join(', ') || 'Usuario'}
+      {...pressable}
       onPress={() => onPress(person)}
       style={({ pressed }) => [styles.row, faded(pressed, 0.9)]}
     >
