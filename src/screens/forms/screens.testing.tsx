@@ -4,6 +4,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Fault } from '../../../server/backend';
 import { people } from '../../../server/seed/people';
@@ -86,3 +87,34 @@ export const backendFaults: { name: string; fault: Fault }[] = [
   { name: 'cut JSON with 200', fault: { kind: 'non-json' } },
   { name: 'a dropped connection', fault: { kind: 'drop' } },
 ];
+
+/** The box of a selection or date field, by its label, whatever it shows. */
+export const fieldBox = (label: string) =>
+  screen.getByRole('button', { name: new RegExp(`^${escaped(label)}(: |$)`) });
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Chooses an option of a selection field, as a user does. */
+export function chooseOption(label: string, option: string) {
+  fireEvent.press(fieldBox(label));
+  fireEvent.press(screen.getByRole('button', { name: option }));
+}
+
+/** Picks a date in a date field's dialog and confirms it, as a user does on a phone. */
+export function pickDate(label: string, date: Date) {
+  fireEvent.press(fieldBox(label));
+  const [picker] = screen.UNSAFE_root.findAll(
+    (node) => (node.type as unknown) === 'RNDateTimePicker',
+  );
+  fireEvent(picker, 'change', { nativeEvent: { timestamp: date.getTime() } });
+  fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+}
+
+/** The names of the fields and buttons the user can reach on the shown screen, in order. */
+export const namesShown = (): string[] =>
+  screen
+    .queryAllByLabelText(/.+/)
+    .map((node) => node.props.accessibilityLabel ?? node.props['aria-label']);
+
+/** The messages "Este campo es requerido" on screen. */
+export const requiredMarks = () => screen.queryAllByText('Este campo es requerido').length;
