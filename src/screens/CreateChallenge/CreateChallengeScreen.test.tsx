@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installSettings } from '../../config';
+import { Init } from '../../core/Init';
 import type { PreloadedState } from '../../core/store';
 import { startCaptureServer } from '../../testing/captureServer';
 import { startInProcessBackend, type InProcessBackend } from '../../testing/inProcessBackend';
+import { renderWithStore } from '../../testing/renderWithStore';
 import {
   backendFaults,
   chooseOption,
@@ -74,6 +76,16 @@ function fillOwnerForm(date = inDays(5)) {
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 describe("the owner's challenge form", () => {
+  it('the home tile "Registrar reto o necesidad" opens it, and the back control returns home', async () => {
+    renderWithStore(<Init />, { preloadedState: maria });
+    fireEvent.press(await screen.findByRole('button', { name: 'Registrar reto o necesidad' }));
+    expect(
+      await screen.findByRole('button', { name: 'Guardar reto de innovación' }),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    expect(await screen.findByText('Hola,')).toBeOnTheScreen();
+  });
+
   it.each([
     ['whose area the back end knows', () => maria, []],
     ['without an area', () => santiago, [OWN_AREA]],

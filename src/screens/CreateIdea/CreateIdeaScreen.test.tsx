@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installSettings } from '../../config';
+import { Init } from '../../core/Init';
 import type { PreloadedState } from '../../core/store';
 import { startCaptureServer } from '../../testing/captureServer';
 import { startInProcessBackend, type InProcessBackend } from '../../testing/inProcessBackend';
+import { renderWithStore } from '../../testing/renderWithStore';
 import {
   backendFaults,
   chooseOption,
@@ -64,6 +66,16 @@ async function pickCoach(name: string) {
 }
 
 describe("the owner's idea form", () => {
+  it('the home tile "Registrar nuevas ideas" opens it, and the back control returns home', async () => {
+    renderWithStore(<Init />, { preloadedState: maria.state });
+    fireEvent.press(await screen.findByRole('button', { name: 'Registrar nuevas ideas' }));
+    expect(
+      await screen.findByRole('button', { name: 'Registrar idea de innovación' }),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    expect(await screen.findByText('Hola,')).toBeOnTheScreen();
+  });
+
   it('shows the state, the texts and the optional coach, in order, under its description', async () => {
     openOwnerForm();
     await screen.findByRole('button', { name: REGISTER });
