@@ -10,6 +10,7 @@ import { faded } from '../theme/pressFeedback';
 
 import { boxName } from './boxName';
 import { FieldFrame } from './FieldFrame';
+import { EMPTY_BOX_TEXT } from './selectStyles';
 
 export type CalendarPickerProps = {
   label?: string;
@@ -92,7 +93,7 @@ function CalendarPickerView({
   );
 }
 
-export const getCalendarPickerStyles = (colors: Colors, fontsSize: FontsSize) =>
+export const getCalendarPickerStyles = (_colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({
     press: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
     shown: {
@@ -102,7 +103,7 @@ export const getCalendarPickerStyles = (colors: Colors, fontsSize: FontsSize) =>
       fontFamily: fonts.light,
       fontSize: fontsSize.fs14,
     },
-    empty: { color: colors.inputTextColor },
+    empty: { color: EMPTY_BOX_TEXT },
   });
 
 export const CalendarPicker = basicStyles(CalendarPickerView);

@@ -51,7 +51,7 @@ export const getPersonRowStyles = (colors: Colors, fontsSize: FontsSize) =>
       borderBottomColor: colors.inputLine,
     },
     name: { color: 'black', fontFamily: fonts.semibold, fontSize: fontsSize.fs16 },
-    mail: { color: colors.gray, fontFamily: fonts.light, fontSize: fontsSize.fs14 },
+    mail: { color: 'black', fontFamily: fonts.light, fontSize: fontsSize.fs14 },
   });
 
 // A search redraws the list; rows whose person and handler are unchanged are not drawn again.

@@ -4,6 +4,12 @@ import type { Colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import type { FontsSize } from '../theme/fontsSize';
 
+/**
+ * The label drawn inside an empty box. Unlike a text field's placeholder it is real text, so it
+ * must read against white at 4.5:1; the placeholder grey reaches only 3.5:1.
+ */
+export const EMPTY_BOX_TEXT = '#757575';
+
 /** The styles of the two selection fields and of the option list. */
 export const getSelectStyles = (colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({
@@ -16,7 +22,7 @@ export const getSelectStyles = (colors: Colors, fontsSize: FontsSize) =>
       fontFamily: fonts.light,
       fontSize: fontsSize.fs14,
     },
-    empty: { color: colors.inputTextColor },
+    empty: { color: EMPTY_BOX_TEXT },
     remove: { marginLeft: fontsSize.fs10 },
     removeIcon: { width: fontsSize.fs18, height: fontsSize.fs18 },
     card: {
