@@ -6,12 +6,15 @@ import type { PreloadedState } from '../../core/store';
 import { startCaptureServer } from '../../testing/captureServer';
 import { startInProcessBackend, type InProcessBackend } from '../../testing/inProcessBackend';
 import { renderWithStore } from '../../testing/renderWithStore';
+import { formatDay } from '../forms/dates';
 import {
   backendFaults,
   chooseOption,
   fieldBox,
+  inDays,
   namesShown,
   pickDate,
+  press,
   renderScreens,
   requiredMarks,
   seededUser,
@@ -49,15 +52,6 @@ const PARTICIPATED = '¿Has participado en alguna sesión de innovación?';
 const OWN_AREA = '¿A que área pertences?';
 const SAVE = 'Guardar reto de innovación';
 
-const inDays = (days: number, hours = 10) => {
-  const date = new Date();
-  date.setDate(date.getDate() + days);
-  date.setHours(hours, 0, 0, 0);
-  return date;
-};
-const dayText = (date: Date) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-
 const openOwnerForm = (state: PreloadedState) =>
   renderScreens([{ name: 'Home' }, { name: 'CreateChallenge', params: { from: 'owner' } }], state);
 
@@ -72,8 +66,6 @@ function fillOwnerForm(date = inDays(5)) {
   fireEvent.changeText(screen.getByLabelText(ABSTRACT), 'Facturas sin reprocesos');
   pickDate(DATE, date);
 } // prettier-ignore
-
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 describe("the owner's challenge form", () => {
   it('the home tile "Registrar reto o necesidad" opens it, and the back control returns home', async () => {
@@ -129,7 +121,7 @@ describe("the owner's challenge form", () => {
     expect(stack()).toEqual(['Home']);
     expect(stand.backend.requests.map((r) => r.operation)).toEqual(['getToken', 'createChallenge']);
     expect(sent('createChallenge')).toEqual([
-      `{"type":"create","area":"Operaciones","participated":false,"theme":22,"description":"Las facturas se revisan\\ntres veces.","abstract":"Facturas sin reprocesos","date":"${dayText(date)}","uid":33}`,
+      `{"type":"create","area":"Operaciones","participated":false,"theme":22,"description":"Las facturas se revisan\\ntres veces.","abstract":"Facturas sin reprocesos","date":"${formatDay(date)}","uid":33}`,
     ]);
     expect(store.getState().dialogData).toMatchObject({ visible: true, type: 'info' });
     expect(store.getState().progressData.visible).toBe(false);
@@ -156,10 +148,10 @@ describe("the owner's challenge form", () => {
     lateAtNight.setMinutes(59);
     openOwnerForm(maria);
     fillOwnerForm(lateAtNight);
-    expect(fieldBox(DATE)).toHaveAccessibleName(`${DATE}: ${dayText(lateAtNight)}`);
+    expect(fieldBox(DATE)).toHaveAccessibleName(`${DATE}: ${formatDay(lateAtNight)}`);
     press(SAVE);
     await screen.findByText('Reto creado exitosamente');
-    expect(JSON.parse(sent('createChallenge')[0]).date).toBe(dayText(lateAtNight));
+    expect(JSON.parse(sent('createChallenge')[0]).date).toBe(formatDay(lateAtNight));
   });
 
   it('the date picker opens on today and offers no day before it', () => {
@@ -233,7 +225,7 @@ describe("the owner's challenge form", () => {
     expect(stack()).toEqual(['Home', 'CreateChallenge']);
     expect(screen.getByLabelText(ABSTRACT)).toHaveProp('value', 'Facturas sin reprocesos');
     expect(fieldBox(THEME)).toHaveAccessibleName(`${THEME}: Eficiencia operativa`);
-    expect(fieldBox(DATE)).toHaveAccessibleName(`${DATE}: ${dayText(date)}`);
+    expect(fieldBox(DATE)).toHaveAccessibleName(`${DATE}: ${formatDay(date)}`);
 
     stand.backend.faults.clear();
     press('Aceptar');

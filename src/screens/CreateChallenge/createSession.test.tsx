@@ -7,9 +7,11 @@ import type { PreloadedState } from '../../core/store';
 import { startInProcessBackend, type InProcessBackend } from '../../testing/inProcessBackend';
 import {
   backendFaults,
+  bodyOf,
   chooseOption,
   fieldBox,
   namesShown,
+  press,
   renderScreens,
   requiredMarks,
   seededUser,
@@ -52,10 +54,7 @@ const openCoachForm = (state: PreloadedState = laura.state) =>
     state,
   );
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const operations = () => stand.backend.requests.map((r) => r.operation);
-const bodyOf = (operation: string) =>
-  stand.backend.requests.find((r) => r.operation === operation)?.body;
 
 /** Chooses a person in the real picker, which the field opens. */
 async function pickPerson(field: string, name: string) {
@@ -135,7 +134,7 @@ describe("the coach's session form", () => {
     expect(stack()).toEqual(['SessionScheduledList', 'IdeasChallengeList']);
     const { challenge } = navigation.getCurrentRoute()?.params as { challenge: Challenge };
     expect(challenge).toMatchObject({ abstract: 'Un canal para las solicitudes', status: 'Programada' });
-    expect(bodyOf('createSesion')).toBe(
+    expect(bodyOf(stand, 'createSesion')).toBe(
       '{"type":"create","area":"Innovación","theme":22,"description":"Solicitudes perdidas entre áreas.","abstract":"Un canal para las solicitudes","owner":34,"uid":31,"co_coach":null}',
     );
 
@@ -152,7 +151,7 @@ describe("the coach's session form", () => {
     expect(calls.sort()).toEqual(['appLogin', 'getSessionsScheduled', 'saveFCM']);
     expect(rest.filter((o) => o === 'getToken')).toHaveLength(calls.length);
     const password = people.find((p) => p.givenName === 'Laura')!.objectId;
-    expect(JSON.parse(bodyOf('appLogin')!)).toEqual({ email: 'laura.gomez@norvika.example', password });
+    expect(JSON.parse(bodyOf(stand, 'appLogin')!)).toEqual({ email: 'laura.gomez@norvika.example', password });
     expect(store.getState().createChallengeData).toEqual(createChallengeInitial);
   }); // prettier-ignore
 
@@ -163,7 +162,7 @@ describe("the coach's session form", () => {
     fillTexts();
     press(CREATE);
     await screen.findByText('Sesión de innovación registrada exitosamente');
-    expect(JSON.parse(bodyOf('createSesion')!)).toMatchObject({ owner: 34, co_coach: 32 });
+    expect(JSON.parse(bodyOf(stand, 'createSesion')!)).toMatchObject({ owner: 34, co_coach: 32 });
   });
 
   it.each([

@@ -8,9 +8,11 @@ import { startInProcessBackend, type InProcessBackend } from '../../testing/inPr
 import { renderWithStore } from '../../testing/renderWithStore';
 import {
   backendFaults,
+  bodyOf,
   chooseOption,
   fieldBox,
   namesShown,
+  press,
   renderScreens,
   requiredMarks,
   seededUser,
@@ -47,10 +49,6 @@ const REGISTER = 'Registrar idea de innovación';
 
 const openOwnerForm = (state: PreloadedState = maria.state) =>
   renderScreens([{ name: 'Home' }, { name: 'CreateIdea', params: { from: 'owner' } }], state);
-
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const bodyOf = (operation: string) =>
-  stand.backend.requests.find((r) => r.operation === operation)?.body;
 
 function fillOwnerForm(state = 'En implementación') {
   chooseOption(STATE, state);
@@ -118,7 +116,7 @@ describe("the owner's idea form", () => {
       from: 'owner',
       idea: { name: 'Tablero de turnos', nid: expect.any(Number) },
     });
-    expect(bodyOf('createIdea')).toBe(
+    expect(bodyOf(stand, 'createIdea')).toBe(
       '{"type":"create","name":"Tablero de turnos","goal":"Menos horas extra","description":"Un tablero visible en planta","meet":false,"used":false,"uid":33,"coach":31,"status":3}',
     );
     expect(store.getState().userData.user).toEqual({
@@ -149,7 +147,7 @@ describe("the owner's idea form", () => {
     fillOwnerForm('Implementada');
     press(REGISTER);
     await screen.findByText('No hay hitos asignados');
-    expect(JSON.parse(bodyOf('createIdea')!)).toMatchObject({ coach: null, status: 4 });
+    expect(JSON.parse(bodyOf(stand, 'createIdea')!)).toMatchObject({ coach: null, status: 4 });
     expect(store.getState().userData.user?.implemented_ideas).toBe(Number(maria.user.implemented_ideas) + 1);
   }); // prettier-ignore
 

@@ -9,9 +9,11 @@ import { startCaptureServer } from '../../testing/captureServer';
 import { startInProcessBackend, type InProcessBackend } from '../../testing/inProcessBackend';
 import {
   backendFaults,
+  bodyOf,
   chooseOption,
   fieldBox,
   namesShown,
+  press,
   renderScreens,
   requiredMarks,
   seededUser,
@@ -64,10 +66,6 @@ async function registered(store: ReturnType<typeof openCoachForm>['store']) {
   await waitFor(() => expect(store.getState().milestonesListData.milestones).toEqual([]));
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const bodyOf = (operation: string) =>
-  stand.backend.requests.find((r) => r.operation === operation)?.body;
-
 function fill({ functions = '' } = {}) {
   fireEvent.changeText(screen.getByLabelText(NAME), 'Tablero de solicitudes');
   fireEvent.changeText(screen.getByLabelText(IDEA), 'Un tablero con el estado de cada solicitud');
@@ -117,7 +115,7 @@ describe("the coach's idea form", () => {
     chooseOption(EXPECTED, option);
     press(REGISTER);
     await registered(store);
-    expect(JSON.parse(bodyOf('createIdeaChallenge')!).expected).toBe(tid);
+    expect(JSON.parse(bodyOf(stand, 'createIdeaChallenge')!).expected).toBe(tid);
   });
 
   it('registers the idea: milestones in its place, the session below reloaded and closed to registration, the dialog', async () => {
@@ -145,7 +143,7 @@ describe("the coach's idea form", () => {
       challengeId: session,
       idea: { name: 'Tablero de solicitudes' },
     });
-    expect(bodyOf('createIdeaChallenge')).toBe(
+    expect(bodyOf(stand, 'createIdeaChallenge')).toBe(
       `{"type":"create","name":"Tablero de solicitudes","expected":18,"idea_functions":null,"expected_description":"Ninguna solicitud olvidada","description":"Un tablero con el estado de cada solicitud","challenge":${session},"uid":31}`,
     );
     // The counters of the answer are in the record at once.
@@ -170,7 +168,9 @@ describe("the coach's idea form", () => {
     fill({ functions: 'Estados, avisos' });
     press(REGISTER);
     await registered(store);
-    expect(JSON.parse(bodyOf('createIdeaChallenge')!).idea_functions).toBe('Estados, avisos');
+    expect(JSON.parse(bodyOf(stand, 'createIdeaChallenge')!).idea_functions).toBe(
+      'Estados, avisos',
+    );
   });
 
   it.each([

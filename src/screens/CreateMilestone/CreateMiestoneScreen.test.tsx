@@ -7,11 +7,15 @@ import { withToken } from '../../api/withToken';
 import { installSettings } from '../../config';
 import { startCaptureServer } from '../../testing/captureServer';
 import { startInProcessBackend, type InProcessBackend } from '../../testing/inProcessBackend';
+import { formatDay } from '../forms/dates';
 import {
   backendFaults,
+  bodyOf,
   fieldBox,
+  inDays,
   namesShown,
   pickDate,
+  press,
   renderScreens,
   requiredMarks,
   seededUser,
@@ -55,15 +59,6 @@ const DATE = 'Fecha cumplimiento';
 const DESCRIPTION = 'Descripción';
 const CREATE = 'Crear hito';
 
-const inDays = (days: number, hours = 10, minutes = 0) => {
-  const date = new Date();
-  date.setDate(date.getDate() + days);
-  date.setHours(hours, minutes, 0, 0);
-  return date;
-};
-const dayText = (date: Date) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-
 /** The owner's form over the list of the idea it adds to. */
 const openOwnerForm = () =>
   renderScreens(
@@ -87,10 +82,7 @@ function openSessionForm() {
   ); // prettier-ignore
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const operations = () => stand.backend.requests.map((r) => r.operation);
-const bodyOf = (operation: string) =>
-  stand.backend.requests.find((r) => r.operation === operation)?.body;
 
 function fill(date = inDays(4), text = 'Capacitar a los supervisores') {
   pickDate(DATE, date);
@@ -151,8 +143,8 @@ describe('the milestone form', () => {
     expect(screen.getByText('Hito 3')).toBeOnTheScreen();
     expect(screen.getByText('Capacitar a los supervisores')).toBeOnTheScreen();
     expect(store.getState().dialogData.visible).toBe(true);
-    expect(bodyOf('createMilestone')).toBe(
-      `{"type":"create","estimated_compliance_date":"${dayText(date)}","description":"Capacitar a los supervisores","idea":${ownIdea.nid}}`,
+    expect(bodyOf(stand, 'createMilestone')).toBe(
+      `{"type":"create","estimated_compliance_date":"${formatDay(date)}","description":"Capacitar a los supervisores","idea":${ownIdea.nid}}`,
     );
     expect(operations()).toEqual(['getToken', 'createMilestone']);
     expect(store.getState().progressData.visible).toBe(false);
@@ -166,10 +158,12 @@ describe('the milestone form', () => {
     openOwnerForm();
     await shown();
     fill(date);
-    expect(fieldBox(DATE)).toHaveAccessibleName(`${DATE}: ${dayText(date)}`);
+    expect(fieldBox(DATE)).toHaveAccessibleName(`${DATE}: ${formatDay(date)}`);
     press(CREATE);
     await screen.findByText('Hito registrado exitosamente');
-    expect(JSON.parse(bodyOf('createMilestone')!).estimated_compliance_date).toBe(dayText(date));
+    expect(JSON.parse(bodyOf(stand, 'createMilestone')!).estimated_compliance_date).toBe(
+      formatDay(date),
+    );
   });
 
   it('today can be picked, nothing before it', async () => {
@@ -179,9 +173,9 @@ describe('the milestone form', () => {
     fireEvent.press(fieldBox(DATE));
     const [picker] = screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'RNDateTimePicker');
     expect(picker.props.minimumDate).toBeGreaterThanOrEqual(before);
-    expect(dayText(new Date(picker.props.minimumDate))).toBe(dayText(new Date()));
+    expect(formatDay(new Date(picker.props.minimumDate))).toBe(formatDay(new Date()));
     press('Confirmar');
-    expect(fieldBox(DATE)).toHaveAccessibleName(`${DATE}: ${dayText(new Date())}`);
+    expect(fieldBox(DATE)).toHaveAccessibleName(`${DATE}: ${formatDay(new Date())}`);
   });
 
   it("a coach's first milestone for the session's last idea without one lets the session be registered", async () => {
@@ -227,7 +221,7 @@ describe('the milestone form', () => {
     expect(store.getState().dialogData).toMatchObject({ title: 'Crear hito', type: 'error' });
     expect(store.getState().progressData.visible).toBe(false);
     expect(stack()).toEqual(['MilestoneList', 'CreateMilestone']);
-    expect(fieldBox(DATE)).toHaveAccessibleName(`${DATE}: ${dayText(date)}`);
+    expect(fieldBox(DATE)).toHaveAccessibleName(`${DATE}: ${formatDay(date)}`);
     expect(screen.getByLabelText(DESCRIPTION)).toHaveProp('value', 'Capacitar a los supervisores');
 
     stand.backend.faults.clear();

@@ -16,6 +16,7 @@ import { stackRoutes, type StackRouteName } from '../../core/navigation/routes';
 import { Dialogo } from '../../core/overlays/Dialogo';
 import { Progress } from '../../core/overlays/Progress';
 import type { PreloadedState } from '../../core/store';
+import type { InProcessBackend } from '../../testing/inProcessBackend';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { signedIn } from '../../testing/users';
 
@@ -118,3 +119,18 @@ export const namesShown = (): string[] =>
 
 /** The messages "Este campo es requerido" on screen. */
 export const requiredMarks = () => screen.queryAllByText('Este campo es requerido').length;
+
+/** Presses the button of that name, as a user does. */
+export const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+/** The body of the first request the stand-in back end took for `operation`. */
+export const bodyOf = (stand: InProcessBackend, operation: string) =>
+  stand.backend.requests.find((r) => r.operation === operation)?.body;
+
+/** A moment some days from now, at a given time of day, local time. */
+export function inDays(days: number, hours = 10, minutes = 0): Date {
+  const date = new Date();
+  date.setDate(date.getDate() + days);
+  date.setHours(hours, minutes, 0, 0);
+  return date;
+}
