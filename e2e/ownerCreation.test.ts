@@ -141,7 +141,9 @@ describe('a process owner registers from the home dashboard', () => {
     await page.waitForFunction(() => document.querySelectorAll('[aria-label$="@norvika.example"]').length === 1);
     await page.screenshot({ path: join(screenshots, 'owner-idea-coach-picker.png') });
     await expectAccessible(page, 'the user picker');
-    await button(page, /^Laura Gómez Restrepo, /).click();
+    // A row is chosen from the keyboard as well as by a tap.
+    await button(page, /^Laura Gómez Restrepo, /).focus();
+    await page.keyboard.press('Enter');
     await box(page, coachField).and(page.getByLabel(`${coachField}: Laura Gómez Restrepo`)).waitFor();
 
     await button(page, 'Registrar idea de innovación').click();
@@ -165,6 +167,7 @@ describe('a process owner registers from the home dashboard', () => {
     await page.screenshot({ path: join(screenshots, 'owner-milestone-created.png') });
     await expectAccessible(page, 'the milestone dialog over the list');
     await button(page, 'Aceptar').click();
+    await page.getByText('Hito registrado exitosamente').waitFor({ state: 'detached' });
     await page.getByRole('heading', { name: /Hitos de la idea/ }).waitFor();
     await expectAccessible(page, 'the milestone list');
 
