@@ -18,7 +18,7 @@ export type LoginParamList = { Login: undefined };
 export type From = 'owner' | 'coach';
 
 /** A screen of either side: a coach's always works on a session, the owner's never. */
-export type OwnerOrSession = { from: 'owner' } | { from: 'coach'; challengeId: Id };
+type OwnerOrSession = { from: 'owner' } | { from: 'coach'; challengeId: Id };
 
 /** A route of the main stack: its screen, its address and title in the browser, its params. */
 export type StackRoute<Params> = {
