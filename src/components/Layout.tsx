@@ -218,7 +218,9 @@ function IdeaToggles({ colors, fontsSize, one, two }: TogglesProps) {
   );
 }
 
-const EMPTY_TEXT = '#a3a3a3';
+// A light grey that still reads as large text should (3:1 on white); the brand's "#a3a3a3"
+// reaches only 2.5:1.
+const EMPTY_TEXT = '#909090';
 
 export const getLayoutStyles = (colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({

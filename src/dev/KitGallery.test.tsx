@@ -62,6 +62,8 @@ const kitControls = [
   { role: 'button', label: 'Nueva fecha de cumplimiento' },
   { role: 'button', label: 'Inicio de la reunión' },
   { role: 'button', label: 'Fin de la reunión' },
+  { role: 'button', label: 'Laura Gómez Restrepo, laura.gomez@norvika.example' },
+  { role: 'button', label: 'Manuela, manuela@norvika.example' },
   { role: 'button', label: 'Cancelar' },
   { role: 'button', label: 'Aceptar' },
   { role: 'button', label: 'Aceptar' },

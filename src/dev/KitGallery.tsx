@@ -34,6 +34,7 @@ import {
 } from './gallery/FormSections';
 import { LayoutSection } from './gallery/LayoutSection';
 import { ConfirmSection, DialogoSection, ProgressSection } from './gallery/OverlaySections';
+import { PersonRowSection } from './gallery/PickerSections';
 import { PaletteSection, PicturesSection } from './gallery/ThemeSections';
 
 /**
@@ -73,6 +74,7 @@ export function KitGallery() {
         <CalendarSection />
         <SwitchSection />
         <SearchSection />
+        <PersonRowSection />
         <ConfirmSection />
         <DialogoSection />
         <ProgressSection />

@@ -2,11 +2,17 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import type { Challenge, Id, Idea, Milestone, TeamMember, Theme } from '../../api/records';
+import { CreateChallengeScreen } from '../../screens/CreateChallenge/CreateChallengeScreen';
+import { CreateIdeaScreen } from '../../screens/CreateIdea/CreateIdeaScreen';
+import { CreateMiestoneScreen } from '../../screens/CreateMilestone/CreateMiestoneScreen';
 import { EditIdeaScreen } from '../../screens/EditIdea/EditIdeaScreen';
 import { EditMiestoneScreen } from '../../screens/EditMiestone/EditMiestoneScreen';
 import { HomeScreen } from '../../screens/Home/HomeScreen';
 import { IdeasImplementationListScreen } from '../../screens/IdeasImplementationList/IdeasImplementationListScreen';
 import { IdeasImplementedListScreen } from '../../screens/IdeasImplementedList/IdeasImplementedListScreen';
+import type { PickerKey, PickerType } from '../../screens/ListOptions/contract';
+import { ListOptionsScreen } from '../../screens/ListOptions/ListOptionsScreen';
+import { MilestoneListScreen } from '../../screens/MilestoneList/MilestoneListScreen';
 
 /** Routes of the trees outside the main drawer. */
 export type SplashParamList = { Splashscreen: undefined };
@@ -14,6 +20,9 @@ export type LoginParamList = { Login: undefined };
 
 /** Which side a screen that serves both roles was opened from. */
 export type From = 'owner' | 'coach';
+
+/** A screen of either side: a coach's always works on a session, the owner's never. */
+type OwnerOrSession = { from: 'owner' } | { from: 'coach'; challengeId: Id };
 
 /** A route of the main stack: its screen, its address and title in the browser, its params. */
 export type StackRoute<Params> = {
@@ -41,6 +50,8 @@ type EditMiestoneParams = { from: From; milestone: Milestone; idea: Id; challeng
  */
 export const stackRoutes = {
   Home: route(HomeScreen, '', 'Inicio'),
+  CreateChallenge: route<{ from: From }>(CreateChallengeScreen, 'reto', 'Registrar reto'),
+  CreateIdea: route<OwnerOrSession>(CreateIdeaScreen, 'idea', 'Registrar idea'),
   EditIdea: route<EditIdeaParams>(EditIdeaScreen, 'editar-idea', 'Editar idea'),
   IdeasImplementationList: route(
     IdeasImplementationListScreen,
@@ -52,23 +63,29 @@ export const stackRoutes = {
     'ideas-implementadas',
     'Ideas implementadas',
   ),
+  MilestoneList: route<OwnerOrSession & { idea: Idea }>(MilestoneListScreen, 'hitos', 'Hitos'),
   EditMiestone: route<EditMiestoneParams>(EditMiestoneScreen, 'editar-hito', 'Editar hito'),
+  CreateMilestone: route<{ idea: Id; challengeId?: Id }>(
+    CreateMiestoneScreen,
+    'hito',
+    'Registrar hito',
+  ),
+  ListOptions: route<{ type: PickerType; from: PickerKey }>(
+    ListOptionsScreen,
+    'usuarios',
+    'Seleccionar usuario',
+  ),
 };
 
 /** The routes whose screens are still to come, with the params they will be opened with. */
 type PlannedRoutes = {
-  CreateChallenge: { from: From };
-  CreateIdea: { from: From; challengeId?: Id };
   ThemesList: undefined;
-  MilestoneList: { from: From; idea: Idea; challengeId?: Id };
   ChallengeList: { theme: Theme };
   SessionList: undefined;
   IdeasSessionList: { owner?: TeamMember } | undefined;
   SessionScheduledList: undefined;
   IdeasChallengeList: { challenge: Challenge };
-  CreateMilestone: { idea: Id; challengeId?: Id };
   ScheduleSession: { item: Challenge; tid: Id };
-  ListOptions: { type: 'owner' | 'coach' | 'cocoach'; from: string };
   ListTeam: undefined;
 };
 

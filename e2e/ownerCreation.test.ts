@@ -1,0 +1,212 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { expectAccessible } from './support/accessibility';
+import { launchBrowser } from './support/browser';
+import { backendTestRoutes, openApp, signIn } from './support/session';
+import { startSystem, type System } from './support/system';
+
+const screenshots = join(__dirname, '..', 'docs', 'screenshots');
+const REQUIRED = 'Este campo es requerido';
+const COMMUNICATION =
+  'Hubo un error de comunicación con el servidor, revisa tu conexión y/o intenta mas tarde';
+
+let system: System;
+let browser: Browser;
+let backend: ReturnType<typeof backendTestRoutes>;
+
+before(async () => {
+  mkdirSync(screenshots, { recursive: true });
+  [system, browser] = await Promise.all([startSystem(), launchBrowser()]);
+  backend = backendTestRoutes(system);
+});
+after(async () => {
+  await browser?.close();
+  await system?.stop();
+});
+beforeEach(async () => {
+  await backend.reseed();
+  await backend.clearFaults();
+});
+
+/** A day some way ahead, as the date field writes it. */
+function dayAhead(days: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + days);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+
+/** The box of a selection or date field, whatever it shows. */
+const box = (page: Page, label: string) =>
+  page.getByRole('button', { name: new RegExp(`^${label.replace(/[?()]/g, '\\$&')}(: .*)?$`) });
+
+async function choose(page: Page, label: string, option: string) {
+  await box(page, label).click();
+  await button(page, option).click();
+  await box(page, label)
+    .and(page.getByLabel(`${label}: ${option}`))
+    .waitFor();
+}
+
+async function pickDay(page: Page, label: string, day: string) {
+  await box(page, label).click();
+  const dialog = page.getByRole('dialog', { name: 'Elije una fecha' });
+  await dialog.getByLabel(label, { exact: true }).fill(day);
+  await dialog.getByRole('button', { name: 'Confirmar' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** Waits until the shown text has settled, so that a screenshot or a check sees it whole. */
+const settled = (page: Page) =>
+  page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'));
+
+async function fillChallenge(page: Page, day: string) {
+  await choose(page, 'Tema asociado al reto de innovación', 'Sostenibilidad');
+  await page.getByLabel('Describe brevemente el reto').fill('Los empaques de los pedidos no se reciclan.');
+  await page.getByLabel('Resume el reto en una frase').fill('Empaques reutilizables');
+  await pickDay(page, 'Fecha tentativa para contar con soluciones', day);
+} // prettier-ignore
+
+describe('a process owner registers from the home dashboard', () => {
+  test('a challenge: required fields marked, then sent and confirmed over the home', async () => {
+    const page = await openApp(browser, system);
+    await signIn(page, 'Santiago');
+    await button(page, 'Registrar reto o necesidad').click();
+    await button(page, 'Guardar reto de innovación').waitFor();
+
+    // Santiago's area is empty on the back end: the form asks for it.
+    await button(page, 'Guardar reto de innovación').click();
+    await page.getByText(REQUIRED).first().waitFor();
+    assert.equal(await page.getByText(REQUIRED).count(), 5);
+    assert.equal(await page.getByLabel('¿A que área pertences?').count(), 1);
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, -2000);
+    await page.getByText(/^Describe una situación/).waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(screenshots, 'owner-challenge-required.png') });
+    await expectAccessible(page, 'the challenge form with its marks');
+
+    await page.getByLabel('¿A que área pertences?').fill('Logística');
+    assert.equal(await page.getByText(REQUIRED).count(), 0, 'one edit clears every mark');
+    const day = dayAhead(21);
+    await fillChallenge(page, day);
+    await page.getByLabel('¿Has participado en alguna sesión de innovación?').click();
+    await backend.forgetRequests();
+    await button(page, 'Guardar reto de innovación').click();
+
+    await page.getByText('Reto creado exitosamente').waitFor();
+    await page.getByText('Hola,').waitFor();
+    await settled(page);
+    await page.screenshot({ path: join(screenshots, 'owner-challenge-created.png') });
+    await expectAccessible(page, 'the challenge dialog over the home');
+    const sent = (await backend.requests()).filter((r) => r.operation === 'createChallenge');
+    assert.deepEqual(
+      sent.map((r) => r.body),
+      [
+        `{"type":"create","area":"Logística","participated":false,"theme":24,"description":"Los empaques de los pedidos no se reciclan.","abstract":"Empaques reutilizables","date":"${day}","uid":36}`,
+      ],
+    );
+    await button(page, 'Aceptar').click();
+    await page.getByText('Reto creado exitosamente').waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
+  test('an idea with a coach from the picker, then its first milestone; the counters follow', async () => {
+    const page = await openApp(browser, system);
+    await signIn(page, 'María José');
+    const counter = page.getByLabel(/Ideas en implementación$/);
+    const before = Number((await counter.getAttribute('aria-label'))!.split(' ')[0]);
+
+    await button(page, 'Registrar nuevas ideas').click();
+    await choose(page, 'Estado general de la idea', 'En implementación');
+    await page.getByLabel('Nombre de la idea').fill('Turnos en la tableta');
+    await page.getByLabel('Logro (obtenido o esperado)').fill('Entregas de turno sin papel');
+    await page.getByLabel('Describe tu idea', { exact: true }).fill('La planilla de turno pasa a la tableta de planta.');
+
+    const coachField = '¿Recibiste apoyo de coach de innovación? (Opcional)';
+    await box(page, coachField).click();
+    await page.getByRole('heading', { name: 'Coach de innovación' }).waitFor();
+    const rows = page.getByRole('button', { name: /@norvika\.example$/ });
+    await rows.first().waitFor();
+    assert.equal(await rows.count(), 2, 'both coaches before the search');
+    await page.getByLabel('Busca un usuario ...').fill('lau');
+    await page.waitForFunction(() => document.querySelectorAll('[aria-label$="@norvika.example"]').length === 1);
+    await page.screenshot({ path: join(screenshots, 'owner-idea-coach-picker.png') });
+    await expectAccessible(page, 'the user picker');
+    // A row is chosen from the keyboard as well as by a tap.
+    await button(page, /^Laura Gómez Restrepo, /).focus();
+    await page.keyboard.press('Enter');
+    await box(page, coachField).and(page.getByLabel(`${coachField}: Laura Gómez Restrepo`)).waitFor();
+
+    await button(page, 'Registrar idea de innovación').click();
+    await page.getByText('No hay hitos asignados').waitFor();
+    await page.getByText('a la idea consultada').waitFor();
+    await settled(page);
+    await page.screenshot({ path: join(screenshots, 'owner-idea-milestones-empty.png') });
+    await expectAccessible(page, 'the empty milestone list');
+
+    await button(page, 'Agregar').click();
+    await button(page, 'Crear hito').waitFor();
+    await expectAccessible(page, 'the milestone form');
+    await pickDay(page, 'Fecha cumplimiento', dayAhead(10));
+    await page.getByLabel('Descripción', { exact: true }).fill('Cargar la lista en las tabletas.');
+    await button(page, 'Crear hito').click();
+
+    await page.getByText('Hito registrado exitosamente').waitFor();
+    await page.getByText('Hito 1', { exact: true }).waitFor();
+    await page.getByText('Cargar la lista en las tabletas.').waitFor();
+    await settled(page);
+    await page.screenshot({ path: join(screenshots, 'owner-milestone-created.png') });
+    await expectAccessible(page, 'the milestone dialog over the list');
+    await button(page, 'Aceptar').click();
+    await page.getByText('Hito registrado exitosamente').waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: /Hitos de la idea/ }).waitFor();
+    await expectAccessible(page, 'the milestone list');
+
+    // Back from the milestones is the home, not the form; its counter took the new idea.
+    await button(page, 'Volver').click();
+    await page.getByText('Hola,').waitFor();
+    assert.equal(await counter.getAttribute('aria-label'), `${before + 1} Ideas en implementación`);
+    const ops = (await backend.requests()).map((r) => r.operation);
+    assert.ok(ops.includes('createIdea') && ops.includes('createMilestone'));
+    assert.ok(!ops.includes('getIdeasChallenge'), "an owner's milestone asks about no session");
+    await page.context().close();
+  }); // prettier-ignore
+
+  test('a back-end failure while registering a challenge keeps every value', async () => {
+    const page = await openApp(browser, system);
+    await signIn(page, 'María José');
+    await button(page, 'Registrar reto o necesidad').click();
+    const day = dayAhead(30);
+    await fillChallenge(page, day);
+    await backend.fault('createChallenge', { kind: 'status', status: 500 });
+    await button(page, 'Guardar reto de innovación').click();
+
+    await page.getByText(COMMUNICATION).waitFor();
+    await page.getByText('Crear reto', { exact: true }).waitFor();
+    await settled(page);
+    await page.screenshot({ path: join(screenshots, 'owner-challenge-error.png') });
+    await expectAccessible(page, 'the failed challenge');
+    await button(page, 'Aceptar').click();
+    await page.getByText(COMMUNICATION).waitFor({ state: 'detached' });
+
+    assert.equal(await page.getByLabel('Describe brevemente el reto').inputValue(), 'Los empaques de los pedidos no se reciclan.');
+    assert.equal(await page.getByLabel('Resume el reto en una frase').inputValue(), 'Empaques reutilizables');
+    await page.getByLabel('Tema asociado al reto de innovación: Sostenibilidad').waitFor();
+    await page.getByLabel(`Fecha tentativa para contar con soluciones: ${day}`).waitFor();
+    assert.equal(await page.getByText('Por favor espera...').count(), 0);
+
+    await backend.clearFaults();
+    await button(page, 'Guardar reto de innovación').click();
+    await page.getByText('Reto creado exitosamente').waitFor();
+    await page.context().close();
+  }); // prettier-ignore
+});

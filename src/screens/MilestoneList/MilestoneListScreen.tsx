@@ -1,0 +1,89 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import type { Milestone } from '../../api/records';
+import { images } from '../../assets/images';
+import { CardPlaceholders } from '../../components/CardPlaceholders';
+import { FloatingButton } from '../../components/FloatingButton';
+import { LayoutList } from '../../components/Layout';
+import { MilestoneItem } from '../../components/MilestoneItem';
+import { registerEventScreenMounted } from '../../core/analytics/registerEventScreenMounted';
+import { screenNames } from '../../core/analytics/screenNames';
+import type { ScreensParamList } from '../../core/navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { basicStyles, type ThemeProps } from '../../theme/basicStyles';
+import { getFormStyles } from '../forms/formStyles';
+
+import { clear, getMilestones } from './actions';
+
+const keyOf = (milestone: Milestone, index: number) =>
+  milestone.nid === undefined || milestone.nid === null ? `#${index}` : String(milestone.nid);
+
+/** An id that can name a record: present, and not an empty text. */
+const isId = (value: unknown) =>
+  typeof value === 'number' || (typeof value === 'string' && value !== '');
+
+/** The milestones of one idea, numbered by their place in the list, with the button to add one. */
+function MilestoneListView({ colors, fontsSize }: ThemeProps) {
+  const styles = getFormStyles(colors, fontsSize);
+  const navigation = useNavigation<NavigationProp<ScreensParamList>>();
+  const { params } = useRoute<RouteProp<ScreensParamList, 'MilestoneList'>>();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((s) => s.userData.user);
+  const milestones = useAppSelector((s) => s.milestonesListData.milestones);
+  const { idea, from } = params;
+  const challengeId = params.from === 'coach' ? params.challengeId : undefined;
+
+  useEffect(() => {
+    // Without an idea to ask about, the placeholders stay.
+    if (isId(idea?.nid)) void dispatch(getMilestones(idea.nid));
+    registerEventScreenMounted(
+      user,
+      screenNames.MilestoneListScreen({ from }),
+      'MilestoneListScreen',
+    );
+    return () => dispatch(clear());
+    // Fetched once, when first shown: the milestone forms hand back the list they change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <LayoutList
+        title="Hitos de la idea"
+        subtitle={typeof idea?.name === 'string' ? idea.name : undefined}
+        noResults={milestones !== null && milestones.length === 0}
+        noResultsImg={images['no-milestone']}
+        noResultsTxtOne="No hay hitos asignados"
+        noResultsTxtTwo="a la idea consultada"
+        data={milestones}
+        keyExtractor={keyOf}
+        loading={<CardPlaceholders gap={15} />}
+        renderItem={({ item, index }) => (
+          <MilestoneItem
+            title={`Hito ${index + 1}`}
+            status={item.status}
+            date={item.estimated_date}
+            description={item.description}
+            justification={item.justification}
+            style={index === 0 ? styles.firstCard : undefined}
+            onPress={() =>
+              navigation.navigate('EditMiestone', { milestone: item, idea: idea.nid, from })
+            }
+          />
+        )}
+      />
+      <FloatingButton
+        onPress={() => navigation.navigate('CreateMilestone', { idea: idea.nid, challengeId })}
+      />
+    </View>
+  );
+}
+
+export const MilestoneListScreen = basicStyles(MilestoneListView);
