@@ -2,7 +2,12 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import type { Challenge, Id, Idea, Milestone, TeamMember, Theme } from '../../api/records';
+import { ChallengeListScreen } from '../../screens/ChallengeList/ChallengeListScreen';
 import { HomeScreen } from '../../screens/Home/HomeScreen';
+import { IdeasChallengeListScreen } from '../../screens/IdeasChallengeList/IdeasChallengeListScreen';
+import { ScheduleSessionScreen } from '../../screens/ScheduleSession/ScheduleSessionScreen';
+import { SessionScheduledListScreen } from '../../screens/SessionScheduledList/SessionScheduledListScreen';
+import { ThemesListScreen } from '../../screens/ThemesList/ThemesListScreen';
 
 /** Routes of the trees outside the main drawer. */
 export type SplashParamList = { Splashscreen: undefined };
@@ -34,6 +39,13 @@ const route = <Params extends object | undefined = undefined>(
  */
 export const stackRoutes = {
   Home: route(HomeScreen, '', 'Inicio'),
+  ThemesList: route(ThemesListScreen, 'temas', 'Seleccionar retos'),
+  ChallengeList: route<{ theme: Theme }>(ChallengeListScreen, 'retos', 'Retos del tema'),
+  SessionScheduledList: route(SessionScheduledListScreen, 'sesiones', 'Sesiones programadas'),
+  // prettier-ignore
+  IdeasChallengeList: route<{ challenge: Challenge }>(IdeasChallengeListScreen, 'sesion', 'Ideas del reto'),
+  // prettier-ignore
+  ScheduleSession: route<{ item: Challenge; tid: Id }>(ScheduleSessionScreen, 'programar', 'Programar reunión'),
 };
 
 /** The routes whose screens are still to come, with the params they will be opened with. */
@@ -43,16 +55,11 @@ type PlannedRoutes = {
   EditIdea: { from: From; idea: Idea; challengeId?: Id };
   IdeasImplementationList: undefined;
   IdeasImplementedList: undefined;
-  ThemesList: undefined;
   MilestoneList: { from: From; idea: Idea; challengeId?: Id };
   EditMiestone: { from: From; milestone: Milestone; idea: Id; challengeId?: Id };
-  ChallengeList: { theme: Theme };
   SessionList: undefined;
   IdeasSessionList: { owner?: TeamMember } | undefined;
-  SessionScheduledList: undefined;
-  IdeasChallengeList: { challenge: Challenge };
   CreateMilestone: { idea: Id; challengeId?: Id };
-  ScheduleSession: { item: Challenge; tid: Id };
   ListOptions: { type: 'owner' | 'coach' | 'cocoach'; from: string };
   ListTeam: undefined;
 };
