@@ -218,7 +218,8 @@ function IdeaToggles({ colors, fontsSize, one, two }: TogglesProps) {
   );
 }
 
-const EMPTY_TEXT = '#a3a3a3';
+// A light gray that still reads on white at its large size (3.4:1); #a3a3a3 does not (2.5:1).
+const EMPTY_TEXT = '#8c8c8c';
 
 export const getLayoutStyles = (colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({
