@@ -127,9 +127,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   buttons: {
     flexDirection: 'row',
-    gap: fontsSize.fs10,
-    paddingHorizontal: fontsSize.fs16,
+    gap: fontsSize.fs8,
+    paddingHorizontal: fontsSize.fs8,
     paddingVertical: fontsSize.fs10,
   },
-  button: { flex: 1, width: undefined },
+  // Each as wide as its title needs, sharing what is left: the longer title is not cut.
+  button: { width: 'auto', flexGrow: 1 },
 });

@@ -5,7 +5,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '../../components/ActionButton';
 import { CalendarPicker } from '../../components/CalendarPicker';
@@ -142,6 +142,7 @@ export function CalendarScreen() {
 
   return (
     <Layout>
+      <View style={styles.top} />
       <SubjectField />
       <DescriptionField />
       <StartField />
@@ -160,5 +161,7 @@ export function CalendarScreen() {
 export const ScheduleSessionScreen = CalendarScreen;
 
 const styles = StyleSheet.create({
+  // The frame has no title here, so the first field would touch the header.
+  top: { height: fontsSize.fs20 },
   submit: { marginTop: fontsSize.fs20 },
 });
