@@ -1,18 +1,13 @@
-import { NavigationContainer, type RouteProp } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import type { Fault } from '../../../server/backend/types';
 import { getChallenges } from '../../api/ListService';
-import type { Challenge, Theme } from '../../api/records';
+import type { Theme } from '../../api/records';
 import { withToken } from '../../api/withToken';
 import { installSettings } from '../../config';
 import { startCaptureServer } from '../../testing/captureServer';
+import { cardOf, placeholders, showOnStack } from '../../testing/coachApp';
 import { startInProcessBackend, type InProcessBackend } from '../../testing/inProcessBackend';
-import { renderWithStore } from '../../testing/renderWithStore';
-import { signedIn } from '../../testing/users';
-import { cardOf, laura, placeholders } from '../ThemesList/coachApp.testing';
 
 import { ChallengeListScreen } from './ChallengeListScreen';
 
@@ -36,28 +31,9 @@ beforeEach(() => {
 
 const EFFICIENCY: Theme = { tid: 22, name: 'Eficiencia operativa' };
 
-// The list on a stack of its own, with a page in the place of the scheduling form that says
-// what it was opened with.
-const Stack = createNativeStackNavigator();
-function Opened({ route }: { route: RouteProp<Record<string, object | undefined>> }) {
-  const { item, tid } = route.params as { item: Challenge; tid: unknown };
-  return <Text>{`${route.name} ${String(item.nid)} ${JSON.stringify(tid)}`}</Text>;
-}
-function showChallengeList(theme: Theme) {
-  return renderWithStore(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen
-          name="ChallengeList"
-          component={ChallengeListScreen}
-          initialParams={{ theme }}
-        />
-        <Stack.Screen name="ScheduleSession" component={Opened} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { preloadedState: signedIn(laura) },
-  );
-}
+// The list on a stack of its own, with a page in the place of the scheduling form.
+const showChallengeList = (theme: Theme) =>
+  showOnStack('ChallengeList', ChallengeListScreen, { theme }, { opens: ['ScheduleSession'] });
 
 const cardWith = (title: string) => cardOf(title, 'Programar reunión');
 
@@ -101,7 +77,9 @@ describe('the challenges of a theme', () => {
     const [challenge] = await withToken((csrf) => getChallenges(csrf, 22));
     await screen.findByText(challenge.abstract);
     fireEvent.press(cardWith(challenge.abstract).getByText('Programar reunión'));
-    expect(await screen.findByText(`ScheduleSession ${challenge.nid} 22`)).toBeOnTheScreen();
+    expect(
+      await screen.findByText(`ScheduleSession {"item":${challenge.nid},"tid":22}`),
+    ).toBeOnTheScreen();
   });
 
   it('shows a description written on two lines as one line', async () => {

@@ -1,7 +1,4 @@
-import { NavigationContainer, type RouteProp } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import type { AnswerForms, Fault } from '../../../server/backend/types';
 import { getIdeasChallenge } from '../../api/IdeaService';
@@ -9,12 +6,10 @@ import { getSessionsScheduled } from '../../api/ListService';
 import type { Challenge, Idea, User } from '../../api/records';
 import { withToken } from '../../api/withToken';
 import { installSettings } from '../../config';
-import { Dialogo } from '../../core/overlays/Dialogo';
 import type { AppStore } from '../../core/store';
+import { cardOf, openTile, placeholders, showCoachApp, showOnStack } from '../../testing/coachApp';
 import { startInProcessBackend, type InProcessBackend } from '../../testing/inProcessBackend';
-import { renderWithStore } from '../../testing/renderWithStore';
 import { coach, signedIn } from '../../testing/users';
-import { cardOf, openTile, placeholders, showCoachApp } from '../ThemesList/coachApp.testing';
 
 import { IdeasChallengeListScreen } from './IdeasChallengeListScreen';
 
@@ -168,35 +163,15 @@ const WITHOUT_MILESTONE = 'Mentor para cada ingreso';
 const WITH_MILESTONE = 'Chat de bienvenida';
 
 describe('the ideas of a session and its registration flag', () => {
-  const Stack = createNativeStackNavigator();
-  function Opened({ route }: { route: RouteProp<Record<string, object | undefined>> }) {
-    const { idea, ...rest } = (route.params ?? {}) as { idea?: Idea };
-    return (
-      <Text>{`${route.name} ${JSON.stringify(rest)} ${idea ? String(idea.nid) : ''}`.trim()}</Text>
-    );
-  }
-
   let session: Challenge;
   async function showSession() {
     session = await sessionOf(32, ANDRES_SESSION);
     stand.backend.requests.length = 0;
-    const rendered = renderWithStore(
-      <>
-        <Dialogo />
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen
-              name="IdeasChallengeList"
-              component={IdeasChallengeListScreen}
-              initialParams={{ challenge: session }}
-            />
-            {['MilestoneList', 'EditIdea', 'CreateIdea'].map((name) => (
-              <Stack.Screen key={name} name={name} component={Opened} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </>,
-      { preloadedState: signedIn(andres) },
+    const rendered = showOnStack(
+      'IdeasChallengeList',
+      IdeasChallengeListScreen,
+      { challenge: session },
+      { opens: ['MilestoneList', 'EditIdea', 'CreateIdea'], preloadedState: signedIn(andres) },
     );
     await screen.findByText(WITH_MILESTONE);
     return rendered;
@@ -292,16 +267,10 @@ describe('the ideas of a session and its registration flag', () => {
     async (_what, fault) => {
       stand.backend.faults.set('getIdeasChallenge', fault);
       session = await sessionOf(32, ANDRES_SESSION);
-      const { store } = renderWithStore(
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen
-              name="IdeasChallengeList"
-              component={IdeasChallengeListScreen}
-              initialParams={{ challenge: session }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>,
+      const { store } = showOnStack(
+        'IdeasChallengeList',
+        IdeasChallengeListScreen,
+        { challenge: session },
         {
           preloadedState: {
             ...signedIn(andres),
@@ -329,7 +298,7 @@ describe('the ideas of a session and its registration flag', () => {
       fireEvent.press(cardOf(WITH_MILESTONE, control).getByText(control));
       expect(
         await screen.findByText(
-          `${opened} {"from":"coach","challengeId":${session.nid}} ${idea.nid}`,
+          `${opened} {"from":"coach","challengeId":${session.nid},"idea":${idea.nid}}`,
         ),
       ).toBeOnTheScreen();
     },

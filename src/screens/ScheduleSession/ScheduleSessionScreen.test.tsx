@@ -4,21 +4,26 @@ import type { AddressInfo } from 'node:net';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { EventRecord } from '../../../server/graph';
 import { getChallenges, getSessions } from '../../api/ListService';
 import type { Challenge, UserOption } from '../../api/records';
 import { withToken } from '../../api/withToken';
 import { installSettings } from '../../config';
 import type { AppStore } from '../../core/store';
 import { actions as a } from '../../core/store/actionTypes';
-import { startStandIns, type StandIns } from '../../testing/standIns';
 import {
+  backendFault,
+  calendar,
   cardOf,
+  graphFault,
   openTile,
   placeholders,
+  recordAppRequests,
   refreshTokenOf,
+  resetStandIns,
   showCoachApp,
-} from '../ThemesList/coachApp.testing';
+  type AppRequest,
+} from '../../testing/coachApp';
+import { startStandIns, type StandIns } from '../../testing/standIns';
 
 import { createEvent } from './actions';
 
@@ -37,70 +42,26 @@ const ANDRES: UserOption = {
 
 let standIns: StandIns;
 let laurasToken: string;
-let graphOrigin: string;
 beforeAll(async () => {
   standIns = await startStandIns();
-  graphOrigin = new URL(standIns.addresses.graph).origin;
   installSettings(standIns.settings);
   laurasToken = await refreshTokenOf(standIns, 'Laura');
 }, 60_000);
 afterAll(() => standIns.stop());
 
-type Seen = { method: string; url: string; body: string };
-let seen: Seen[];
+let seen: AppRequest[];
+let requests: () => string[];
 beforeEach(async () => {
   installSettings(standIns.settings);
-  const backend = standIns.addresses.backend;
-  await fetch(`${backend}__test/reseed`, { method: 'POST' });
-  await fetch(`${backend}__test/faults`, { method: 'DELETE' });
-  await fetch(`${graphOrigin}/__test/reset`, { method: 'POST' });
-  seen = [];
-  const realFetch = globalThis.fetch;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    // The test's own look at the stand-ins is not the app's.
-    if (/\/__(test|inspect)\//.test(String(input))) return realFetch(input, init);
-    seen.push({
-      method: init?.method ?? 'GET',
-      url: String(input),
-      body: typeof init?.body === 'string' ? init.body : '',
-    });
-    return realFetch(input, init);
-  });
+  await resetStandIns(standIns);
+  ({ seen, requests } = recordAppRequests(standIns));
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** Every request of the app, in order: the directory's token, Graph, the back end. */
-const requests = () =>
-  seen.map(({ method, url }) => {
-    if (url.startsWith(standIns.addresses.backend)) {
-      return `${method} ${url.slice(standIns.addresses.backend.length)}`;
-    }
-    const { origin, pathname } = new URL(url);
-    const host = origin === graphOrigin ? 'graph' : 'directory';
-    return `${method} ${host} ${pathname}`;
-  });
 const bodyOf = (url: string) => seen.find((r) => r.url.endsWith(url))!.body;
-
 const newEvents = async () =>
-  (
-    (await (await fetch(standIns.addresses.graphInspect!)).json()) as { events: EventRecord[] }
-  ).events.filter((e) => !e.id.startsWith('seed-event'));
+  (await calendar(standIns)).filter((e) => !e.id.startsWith('seed-event'));
 const liveEvents = async () => (await newEvents()).filter((e) => e.cancelledDateTime === null);
-
-async function backendFault(operation: string, fault: object) {
-  await fetch(`${standIns.addresses.backend}__test/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ operation, fault }),
-  });
-}
-async function graphFault(route: string, status: number) {
-  await fetch(`${graphOrigin}/__test/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ route, status }),
-  });
-}
 
 /** A day of next year at a given local time, with a millisecond part. */
 const nextYear = (day: number, hours: number, minutes: number, ms = 0) =>
@@ -370,7 +331,7 @@ describe('a meeting that cannot be scheduled', () => {
   `(
     'when $what after the event was made, the event is cancelled before the dialog',
     async ({ fault }) => {
-      const { store } = await failToSchedule(() => backendFault(fault[0], fault[1]));
+      const { store } = await failToSchedule(() => backendFault(standIns, fault[0], fault[1]));
       expectCommunicationDialog(store);
       const [event] = await newEvents();
       expect(event.cancelledDateTime).not.toBeNull();
@@ -383,9 +344,9 @@ describe('a meeting that cannot be scheduled', () => {
   );
 
   it.each`
-    what                                 | setUp                                       | token
-    ${'Graph refuses the event'}         | ${() => graphFault('POST /me/events', 503)} | ${'laura'}
-    ${'the directory refuses the token'} | ${() => undefined}                          | ${'revocado'}
+    what                                 | setUp                                                 | token
+    ${'Graph refuses the event'}         | ${() => graphFault(standIns, 'POST /me/events', 503)} | ${'laura'}
+    ${'the directory refuses the token'} | ${() => undefined}                                    | ${'revocado'}
   `('when $what, the dialog shows and nothing reaches the back end', async ({ setUp, token }) => {
     const { store } = await failToSchedule(setUp, token === 'laura' ? laurasToken : token);
     expectCommunicationDialog(store);
@@ -395,7 +356,7 @@ describe('a meeting that cannot be scheduled', () => {
 
   it('a failure followed by a successful retry leaves exactly one live event, the owner invited once', async () => {
     const { store } = await failToSchedule(() =>
-      backendFault('scheduleChallenge', { kind: 'status', status: 500 }),
+      backendFault(standIns, 'scheduleChallenge', { kind: 'status', status: 500 }),
     );
     expectCommunicationDialog(store);
     await fetch(`${standIns.addresses.backend}__test/faults`, { method: 'DELETE' });
@@ -412,8 +373,8 @@ describe('a meeting that cannot be scheduled', () => {
 
   it('a failed cancellation of the event still ends with the dialog and the overlay down', async () => {
     const { store } = await failToSchedule(async () => {
-      await backendFault('scheduleChallenge', { kind: 'status', status: 500 });
-      await graphFault('POST /me/events/{id}/cancel', 500);
+      await backendFault(standIns, 'scheduleChallenge', { kind: 'status', status: 500 });
+      await graphFault(standIns, 'POST /me/events/{id}/cancel', 500);
     });
     expectCommunicationDialog(store);
     expect(requests().at(-1)).toMatch(/^POST graph \/v1\.0\/me\/events\/.+\/cancel$/);

@@ -1,86 +1,51 @@
-import { NavigationContainer, type RouteProp } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import type { EventRecord } from '../../../server/graph';
 import { getSessionsScheduled } from '../../api/ListService';
 import type { Challenge } from '../../api/records';
 import { withToken } from '../../api/withToken';
 import { installSettings } from '../../config';
 import { startCaptureServer } from '../../testing/captureServer';
-import { renderWithStore } from '../../testing/renderWithStore';
-import { testSettings } from '../../testing/settings';
-import { startStandIns, type StandIns } from '../../testing/standIns';
-import { signedIn } from '../../testing/users';
 import {
+  backendFault,
+  calendar,
   cardOf,
+  graphFault,
   laura,
   openTile,
   placeholders,
+  recordAppRequests,
   refreshTokenOf,
+  resetStandIns,
   showCoachApp,
-} from '../ThemesList/coachApp.testing';
+  showOnStack,
+  type AppRequest,
+} from '../../testing/coachApp';
+import { testSettings } from '../../testing/settings';
+import { startStandIns, type StandIns } from '../../testing/standIns';
+import { signedIn } from '../../testing/users';
 
 import { SessionScheduledListScreen } from './SessionScheduledListScreen';
 
 let standIns: StandIns;
 let laurasToken: string;
-let graphOrigin: string;
 beforeAll(async () => {
   standIns = await startStandIns();
-  graphOrigin = new URL(standIns.addresses.graph).origin;
   installSettings(standIns.settings);
   laurasToken = await refreshTokenOf(standIns, 'Laura');
 }, 60_000);
 afterAll(() => standIns.stop());
 
-type Seen = { method: string; url: string; body: string };
-let seen: Seen[];
+let seen: AppRequest[];
+let requests: () => string[];
 beforeEach(async () => {
   installSettings(standIns.settings);
-  const backend = standIns.addresses.backend;
-  await fetch(`${backend}__test/reseed`, { method: 'POST' });
-  await fetch(`${backend}__test/faults`, { method: 'DELETE' });
-  await fetch(`${graphOrigin}/__test/reset`, { method: 'POST' });
-  seen = [];
-  const realFetch = globalThis.fetch;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    // The test's own look at the stand-ins is not the app's.
-    if (/\/__(test|inspect)\//.test(String(input))) return realFetch(input, init);
-    seen.push({
-      method: init?.method ?? 'GET',
-      url: String(input),
-      body: typeof init?.body === 'string' ? init.body : '',
-    });
-    return realFetch(input, init);
-  });
+  await resetStandIns(standIns);
+  ({ seen, requests } = recordAppRequests(standIns));
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** Every request of the app, in order: the directory's token, Graph, the back end. */
-const requests = () =>
-  seen.map(({ method, url }) => {
-    if (url.startsWith(standIns.addresses.backend)) {
-      return `${method} ${url.slice(standIns.addresses.backend.length)}`;
-    }
-    const { origin, pathname } = new URL(url);
-    return `${method} ${origin === graphOrigin ? 'graph' : 'directory'} ${pathname}`;
-  });
-
-const calendar = async () =>
-  ((await (await fetch(standIns.addresses.graphInspect!)).json()) as { events: EventRecord[] })
-    .events;
 const eventCancelled = async (id: string) =>
-  (await calendar()).find((e) => e.id === id)?.cancelledDateTime !== null;
-
-async function backendFault(operation: string, fault: object) {
-  await fetch(`${standIns.addresses.backend}__test/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ operation, fault }),
-  });
-}
+  (await calendar(standIns)).find((e) => e.id === id)?.cancelledDateTime !== null;
 
 const WITH_EVENT = 'Pagos a proveedores sin demoras';
 const WITHOUT_EVENT = 'Un solo canal para las solicitudes internas';
@@ -198,7 +163,7 @@ describe('the scheduled sessions', () => {
     'when $what, the event stays and the list shows the session again, without a dialog',
     async ({ fault }) => {
       const { store } = await openSessions();
-      await backendFault(fault[0], fault[1]);
+      await backendFault(standIns, fault[0], fault[1]);
       cancelSession(WITH_EVENT, 'Aceptar');
       expect(placeholders()).toBeOnTheScreen();
       if (fault[0] === 'getToken') {
@@ -215,11 +180,7 @@ describe('the scheduled sessions', () => {
 
   it('a failed event cancellation is not reported: the session is gone all the same', async () => {
     const { store } = await openSessions();
-    await fetch(`${graphOrigin}/__test/faults`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ route: 'POST /me/events/{id}/cancel', status: 500 }),
-    });
+    await graphFault(standIns, 'POST /me/events/{id}/cancel', 500);
     cancelSession(WITH_EVENT, 'Aceptar');
     await waitFor(() => expect(sessionTitles()).toEqual([WITHOUT_EVENT]));
     await waitFor(() =>
@@ -237,7 +198,7 @@ describe('the scheduled sessions', () => {
     ${'a dropped connection'} | ${['getSessionsScheduled', { kind: 'drop' }]}
     ${'a failing token'}      | ${['getToken', { kind: 'status', status: 403 }]}
   `('$what shows the empty state under the add button, without a dialog', async ({ fault }) => {
-    await backendFault(fault[0], fault[1]);
+    await backendFault(standIns, fault[0], fault[1]);
     const { store } = showCoachApp(laurasToken);
     await openTile('Registrar sesión de innovación');
     expect(await screen.findByText('No tienes sesiones')).toBeOnTheScreen();
@@ -254,11 +215,6 @@ describe('which sessions have a calendar event to cancel', () => {
     await fake?.close();
     fake = null;
   });
-
-  const Stack = createNativeStackNavigator();
-  function Opened({ route }: { route: RouteProp<Record<string, object | undefined>> }) {
-    return <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-  }
 
   async function showSession(session: object) {
     fake = await startCaptureServer((req) => {
@@ -277,16 +233,10 @@ describe('which sessions have a calendar event to cancel', () => {
       graphUrl: `${fake.url}v1.0`,
     });
     const state = signedIn(laura);
-    renderWithStore(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="SessionScheduledList" component={SessionScheduledListScreen} />
-          <Stack.Screen name="IdeasChallengeList" component={Opened} />
-          <Stack.Screen name="CreateChallenge" component={Opened} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-      { preloadedState: { ...state, userData: { ...state.userData!, userToken: 'refresco' } } },
-    );
+    showOnStack('SessionScheduledList', SessionScheduledListScreen, undefined, {
+      opens: ['CreateChallenge'],
+      preloadedState: { ...state, userData: { ...state.userData!, userToken: 'refresco' } },
+    });
     await screen.findByText('Sesión');
   }
   const record = { nid: '140', abstract: 'Sesión', area: 'Área', date: '2026-09-01', names: 'Ana' };

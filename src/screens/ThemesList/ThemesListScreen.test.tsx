@@ -5,9 +5,8 @@ import { getThemes } from '../../api/ChallengeService';
 import { withToken } from '../../api/withToken';
 import { installSettings } from '../../config';
 import { startCaptureServer } from '../../testing/captureServer';
+import { openTile, placeholders, showCoachApp } from '../../testing/coachApp';
 import { startInProcessBackend, type InProcessBackend } from '../../testing/inProcessBackend';
-
-import { openTile, placeholders, showCoachApp } from './coachApp.testing';
 
 let stand: InProcessBackend;
 beforeAll(async () => {

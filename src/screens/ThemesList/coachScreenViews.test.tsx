@@ -2,9 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installSettings } from '../../config';
 import { startCaptureServer } from '../../testing/captureServer';
+import { cardOf, openTile, showCoachApp } from '../../testing/coachApp';
 import { startInProcessBackend, type InProcessBackend } from '../../testing/inProcessBackend';
-
-import { cardOf, openTile, showCoachApp } from './coachApp.testing';
 
 let stand: InProcessBackend;
 let collector: Awaited<ReturnType<typeof startCaptureServer>>;
