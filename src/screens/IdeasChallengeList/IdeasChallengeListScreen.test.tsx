@@ -6,11 +6,13 @@ import { getSessionsScheduled } from '../../api/ListService';
 import type { Challenge, Idea, User } from '../../api/records';
 import { withToken } from '../../api/withToken';
 import { installSettings } from '../../config';
-import type { AppStore } from '../../core/store';
+import { createAppStore, type AppStore } from '../../core/store';
+import { startCaptureServer } from '../../testing/captureServer';
 import { cardOf, openTile, placeholders, showCoachApp, showOnStack } from '../../testing/coachApp';
 import { startInProcessBackend, type InProcessBackend } from '../../testing/inProcessBackend';
 import { coach, signedIn } from '../../testing/users';
 
+import { getIdeas } from './actions';
 import { IdeasChallengeListScreen } from './IdeasChallengeListScreen';
 
 const COMMUNICATION =
@@ -310,5 +312,45 @@ describe('the ideas of a session and its registration flag', () => {
     expect(
       await screen.findByText(`CreateIdea {"from":"coach","challengeId":${session.nid}}`),
     ).toBeOnTheScreen();
+  });
+});
+
+describe('whether a session may be registered', () => {
+  let fake: Awaited<ReturnType<typeof startCaptureServer>> | null = null;
+  afterEach(async () => {
+    await fake?.close();
+    fake = null;
+  });
+
+  it.each`
+    counts         | enable
+    ${[2, 1]}      | ${true}
+    ${[]}          | ${true}
+    ${[undefined]} | ${true}
+    ${[null, 3]}   | ${true}
+    ${[2, '0']}    | ${false}
+    ${['', 4]}     | ${false}
+    ${['2', 0]}    | ${false}
+  `('ideas counting $counts milestones make it $enable', async ({ counts, enable }) => {
+    const ideas = (counts as unknown[]).map((qty, i) => ({
+      nid: 200 + i,
+      name: `Idea ${i}`,
+      milestone_qty: qty,
+    }));
+    fake = await startCaptureServer((req) =>
+      req.url.endsWith('session/token')
+        ? { body: 'token', contentType: 'text/plain' }
+        : { body: JSON.stringify(ideas) },
+    );
+    installSettings({
+      ...stand.settings,
+      backend: { ...stand.settings.backend, baseUrl: fake.url },
+    });
+    const store = createAppStore({
+      ideasChallengeListData: { ideas: null, enable: !enable, visible: false },
+    });
+    await store.dispatch(getIdeas(140));
+    expect(store.getState().ideasChallengeListData).toEqual({ ideas, enable, visible: false });
+    expect(fake.requests.map((r) => r.url)).toEqual(['/session/token', '/idea/140']);
   });
 });
