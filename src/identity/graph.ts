@@ -4,6 +4,7 @@ import { getSettings } from '../config';
 
 import { BearerTokenHandler } from './BearerTokenHandler';
 import { GraphAuthProvider } from './GraphAuthProvider';
+import { AbortSignalHandler, withinRequestTimeout } from './requestTimeout';
 
 /** A directory profile, as the sign-in reads it. */
 export type DirectoryProfile = {
@@ -20,14 +21,17 @@ export const PROFILE_SELECT = 'displayName,givenName,surname,mail,userPrincipalN
 
 /**
  * A new Graph client per request, authenticated with the refresh token at hand. Its chain is
- * the token and the transport only: the default chain's retry handler would repeat requests.
+ * the token, the abort signal and the transport only: the default chain's retry handler would
+ * repeat requests.
  */
-function graphClient(refreshToken: string): Client {
+function graphClient(refreshToken: string, signal: AbortSignal): Client {
   const url = new URL(getSettings().graphUrl);
   const segments = url.pathname.split('/').filter(Boolean);
   const version = segments.pop() ?? 'v1.0';
   const auth = new BearerTokenHandler(new GraphAuthProvider(refreshToken));
-  auth.setNext(new HTTPMessageHandler());
+  const abort = new AbortSignalHandler(signal);
+  auth.setNext(abort);
+  abort.setNext(new HTTPMessageHandler());
   return Client.initWithMiddleware({
     middleware: auth,
     baseUrl: `${url.origin}/${segments.map((s) => `${s}/`).join('')}`,
@@ -35,17 +39,23 @@ function graphClient(refreshToken: string): Client {
   });
 }
 
+/** One Graph request, under the same time-out as the back end's. */
+const graphCall = <T>(refreshToken: string, call: (client: Client) => Promise<T>): Promise<T> =>
+  withinRequestTimeout((signal) => call(graphClient(refreshToken, signal)));
+
 export const getMe = (refreshToken: string): Promise<DirectoryProfile> =>
-  graphClient(refreshToken).api('/me').select(PROFILE_SELECT).get();
+  graphCall(refreshToken, (graph) => graph.api('/me').select(PROFILE_SELECT).get());
 
 export const getMyManager = (refreshToken: string): Promise<DirectoryProfile> =>
-  graphClient(refreshToken).api('/me/manager').select(PROFILE_SELECT).get();
+  graphCall(refreshToken, (graph) => graph.api('/me/manager').select(PROFILE_SELECT).get());
 
 /** Creates a calendar event; the answer's `id` is the event id. */
 export const createEvent = (refreshToken: string, event: object): Promise<{ id: string }> =>
-  graphClient(refreshToken).api('/me/events').post(event);
+  graphCall(refreshToken, (graph) => graph.api('/me/events').post(event));
 
 export const cancelEvent = (refreshToken: string, eventId: string): Promise<unknown> =>
-  graphClient(refreshToken)
-    .api(`/me/events/${encodeURIComponent(eventId)}/cancel`)
-    .post({ Comment: 'Cancelada sesión de innovación' });
+  graphCall(refreshToken, (graph) =>
+    graph
+      .api(`/me/events/${encodeURIComponent(eventId)}/cancel`)
+      .post({ Comment: 'Cancelada sesión de innovación' }),
+  );

@@ -2,17 +2,22 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import type { Challenge, Id, Idea, Milestone, TeamMember, Theme } from '../../api/records';
+import { ChallengeListScreen } from '../../screens/ChallengeList/ChallengeListScreen';
 import { CreateChallengeScreen } from '../../screens/CreateChallenge/CreateChallengeScreen';
 import { CreateIdeaScreen } from '../../screens/CreateIdea/CreateIdeaScreen';
 import { CreateMiestoneScreen } from '../../screens/CreateMilestone/CreateMiestoneScreen';
 import { EditIdeaScreen } from '../../screens/EditIdea/EditIdeaScreen';
 import { EditMiestoneScreen } from '../../screens/EditMiestone/EditMiestoneScreen';
 import { HomeScreen } from '../../screens/Home/HomeScreen';
+import { IdeasChallengeListScreen } from '../../screens/IdeasChallengeList/IdeasChallengeListScreen';
 import { IdeasImplementationListScreen } from '../../screens/IdeasImplementationList/IdeasImplementationListScreen';
 import { IdeasImplementedListScreen } from '../../screens/IdeasImplementedList/IdeasImplementedListScreen';
 import type { PickerKey, PickerType } from '../../screens/ListOptions/contract';
 import { ListOptionsScreen } from '../../screens/ListOptions/ListOptionsScreen';
 import { MilestoneListScreen } from '../../screens/MilestoneList/MilestoneListScreen';
+import { ScheduleSessionScreen } from '../../screens/ScheduleSession/ScheduleSessionScreen';
+import { SessionScheduledListScreen } from '../../screens/SessionScheduledList/SessionScheduledListScreen';
+import { ThemesListScreen } from '../../screens/ThemesList/ThemesListScreen';
 
 /** Routes of the trees outside the main drawer. */
 export type SplashParamList = { Splashscreen: undefined };
@@ -63,12 +68,25 @@ export const stackRoutes = {
     'ideas-implementadas',
     'Ideas implementadas',
   ),
+  ThemesList: route(ThemesListScreen, 'temas', 'Seleccionar retos'),
   MilestoneList: route<OwnerOrSession & { idea: Idea }>(MilestoneListScreen, 'hitos', 'Hitos'),
   EditMiestone: route<EditMiestoneParams>(EditMiestoneScreen, 'editar-hito', 'Editar hito'),
+  ChallengeList: route<{ theme: Theme }>(ChallengeListScreen, 'retos', 'Retos del tema'),
+  SessionScheduledList: route(SessionScheduledListScreen, 'sesiones', 'Sesiones programadas'),
+  IdeasChallengeList: route<{ challenge: Challenge }>(
+    IdeasChallengeListScreen,
+    'sesion',
+    'Ideas del reto',
+  ),
   CreateMilestone: route<{ idea: Id; challengeId?: Id }>(
     CreateMiestoneScreen,
     'hito',
     'Registrar hito',
+  ),
+  ScheduleSession: route<{ item: Challenge; tid: Id }>(
+    ScheduleSessionScreen,
+    'programar',
+    'Programar reunión',
   ),
   ListOptions: route<{ type: PickerType; from: PickerKey }>(
     ListOptionsScreen,
@@ -79,13 +97,8 @@ export const stackRoutes = {
 
 /** The routes whose screens are still to come, with the params they will be opened with. */
 type PlannedRoutes = {
-  ThemesList: undefined;
-  ChallengeList: { theme: Theme };
   SessionList: undefined;
   IdeasSessionList: { owner?: TeamMember } | undefined;
-  SessionScheduledList: undefined;
-  IdeasChallengeList: { challenge: Challenge };
-  ScheduleSession: { item: Challenge; tid: Id };
   ListTeam: undefined;
 };
 

@@ -36,10 +36,11 @@ export async function seededUser(given: string): Promise<{ user: User; state: Pr
   return { user, state: { ...state, userData: { ...state.userData!, pass: person.objectId } } };
 }
 
-/** Routes that a test needs and the stack does not declare: a page that names the route. */
-const standIns = ['IdeasChallengeList', 'EditMiestone', 'SessionScheduledList', 'Below'].filter(
-  (name) => !(name in stackRoutes),
-);
+/**
+ * Routes the forms open or lie above, whose own screens are tested on their own: a page that
+ * names the route stands in their place, so a form's test sees only the form's requests.
+ */
+const standIns = ['IdeasChallengeList', 'EditMiestone', 'SessionScheduledList', 'Below'];
 
 function StandIn({ route }: { route: RouteProp<Record<string, object | undefined>> }) {
   return <Layout title={`Pantalla ${route.name}`} />;
@@ -48,7 +49,9 @@ function StandIn({ route }: { route: RouteProp<Record<string, object | undefined
 type Entry = { name: string; params?: object };
 
 const Stack = createNativeStackNavigator();
-const ownRoutes = Object.keys(stackRoutes) as StackRouteName[];
+const ownRoutes = (Object.keys(stackRoutes) as StackRouteName[]).filter(
+  (name) => !standIns.includes(name),
+);
 
 /**
  * Renders the stack with `entries` on it, the last one shown, and the real screens of every

@@ -1,0 +1,66 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import type { Id } from '../../api/records';
+import { images } from '../../assets/images';
+import { CardPlaceholders } from '../../components/CardPlaceholders';
+import { textOf } from '../../components/cards/cardText';
+import { ChallengeItem } from '../../components/ChallengeItem';
+import { LayoutList } from '../../components/Layout';
+import { registerEventScreenMounted } from '../../core/analytics/registerEventScreenMounted';
+import { screenNames } from '../../core/analytics/screenNames';
+import type { ScreensParamList } from '../../core/navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+
+import { clear, getChallenges } from './actions';
+import { challengeCardTexts } from './challengeCard';
+
+/** A theme without a tid (null, "" or 0) names no challenges to fetch. */
+const isSet = (tid: Id | null | undefined): tid is Id =>
+  tid !== null && tid !== undefined && tid !== '' && tid !== 0;
+
+/** The challenges of one theme that wait for a coach to meet their process owner. */
+export function ChallengeListScreen() {
+  const navigation = useNavigation<NavigationProp<ScreensParamList>>();
+  const { params } = useRoute<RouteProp<ScreensParamList, 'ChallengeList'>>();
+  const { theme } = params;
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((s) => s.userData.user);
+  const challenges = useAppSelector((s) => s.challengeListData.challenges);
+
+  useEffect(() => {
+    if (isSet(theme.tid)) void dispatch(getChallenges(theme.tid));
+    void registerEventScreenMounted(user, screenNames.ChallengeListScreen(), 'ChallengeListScreen');
+    return () => {
+      dispatch(clear());
+    };
+    // Once, when first shown; a scheduling form above it reloads the list itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <LayoutList
+      title="Retos del tema"
+      subtitle={textOf(theme.name)}
+      description="Selecciona el reto para programar una reunión con el dueño de proceso y así evaluar si dicho reto requiere de una sesión de innovación."
+      noResults={challenges?.length === 0}
+      noResultsImg={images['no-session-scheduled']}
+      noResultsTxtOne="El tema seleccionado"
+      noResultsTxtTwo="no posee retos para programar"
+      data={challenges}
+      keyExtractor={(challenge) => String(challenge.nid)}
+      renderItem={({ item }) => (
+        <ChallengeItem
+          {...challengeCardTexts(item)}
+          scheduleMeet={() => navigation.navigate('ScheduleSession', { item, tid: theme.tid })}
+        />
+      )}
+      loading={<CardPlaceholders />}
+    />
+  );
+}

@@ -1,0 +1,136 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Id } from '../../api/records';
+import { images } from '../../assets/images';
+import { ActionButton } from '../../components/ActionButton';
+import { CardPlaceholders } from '../../components/CardPlaceholders';
+import { textOf } from '../../components/cards/cardText';
+import { ConfirmDialog } from '../../components/ConfirmDialog';
+import { IdeaItem } from '../../components/IdeaItem';
+import { LayoutList } from '../../components/Layout';
+import { registerEventScreenMounted } from '../../core/analytics/registerEventScreenMounted';
+import { screenNames } from '../../core/analytics/screenNames';
+import type { ScreensParamList } from '../../core/navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { fontsSize } from '../../theme/fontsSize';
+
+import { clear, closeSession, deleteIdea, getIdeas, setVisible } from './actions';
+
+/** The registration question, or the refusal while an idea has no milestone. */
+function RegistrationDialog({ nid, uid }: { nid: Id; uid: Id }) {
+  const navigation = useNavigation<NavigationProp<ScreensParamList>>();
+  const dispatch = useAppDispatch();
+  const visible = useAppSelector((s) => s.ideasChallengeListData.visible);
+  const enable = useAppSelector((s) => s.ideasChallengeListData.enable);
+  const hide = () => dispatch(setVisible(false));
+  if (!enable) {
+    return (
+      <ConfirmDialog
+        visible={visible}
+        title="No puedes cerrar la sesión de innovación"
+        message="Una de las ideas de esta sesión no tiene registrado ningún hito. Cada idea debe poseer al menos un hito asociado."
+        acceptPress={hide}
+        onTouchOutside={hide}
+      />
+    );
+  }
+  return (
+    <ConfirmDialog
+      visible={visible}
+      title="Registrar sesión de innovación"
+      message="¿Estás seguro que deseas registrar la sesión de innovación?"
+      cancelPress={hide}
+      acceptPress={() => {
+        void dispatch(closeSession(nid, uid, navigation));
+        hide();
+      }}
+      onTouchOutside={hide}
+    />
+  );
+}
+
+/** The coach's working screen during a session: its ideas, and the session's registration. */
+export function IdeasChallengeListScreen() {
+  const navigation = useNavigation<NavigationProp<ScreensParamList>>();
+  const { params } = useRoute<RouteProp<ScreensParamList, 'IdeasChallengeList'>>();
+  const { challenge } = params;
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((s) => s.userData.user);
+  const ideas = useAppSelector((s) => s.ideasChallengeListData.ideas);
+  const uid = user?.uid ?? '';
+  const session = { from: 'coach', challengeId: challenge.nid } as const;
+
+  useEffect(() => {
+    void dispatch(getIdeas(challenge.nid));
+    void registerEventScreenMounted(
+      user,
+      screenNames.IdeasChallengeListScreen(),
+      'IdeasChallengeListScreen',
+    );
+    return () => {
+      dispatch(clear());
+    };
+    // Once, when first shown; the idea and milestone forms above it refresh the list themselves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <LayoutList
+        title="Ideas del reto"
+        subtitle={textOf(challenge.abstract)}
+        description="Recuerda que para que la sesión de innovación cuente en el indicador debes dar click en registrar sesión de innovación."
+        noResults={ideas?.length === 0}
+        noResultsImg={images['no-ideas']}
+        noResultsTxtOne="La sesión no tiene"
+        noResultsTxtTwo="ideas creadas"
+        data={ideas}
+        keyExtractor={(idea) => String(idea.nid)}
+        renderItem={({ item }) => (
+          <IdeaItem
+            title={item.name}
+            description={item.goal}
+            deleteIdea={() => dispatch(deleteIdea(item.nid, challenge.nid, uid))}
+            milestoneAction={() => navigation.navigate('MilestoneList', { ...session, idea: item })}
+            ideaAction={() => navigation.navigate('EditIdea', { ...session, idea: item })}
+          />
+        )}
+        loading={<CardPlaceholders />}
+      />
+      <View style={styles.buttons}>
+        {ideas !== null && ideas.length > 0 ? (
+          <ActionButton
+            title="Registrar sesión de innovación"
+            style={styles.button}
+            onPress={() => dispatch(setVisible(true))}
+          />
+        ) : null}
+        <ActionButton
+          title="Crear nueva idea"
+          style={styles.button}
+          onPress={() => navigation.navigate('CreateIdea', session)}
+        />
+      </View>
+      <RegistrationDialog nid={challenge.nid} uid={uid} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  buttons: {
+    flexDirection: 'row',
+    gap: fontsSize.fs8,
+    paddingHorizontal: fontsSize.fs8,
+    paddingVertical: fontsSize.fs10,
+  },
+  // Each as wide as its title needs, sharing what is left: the longer title is not cut.
+  button: { width: 'auto', flexGrow: 1 },
+});

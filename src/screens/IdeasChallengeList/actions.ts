@@ -1,0 +1,71 @@
+import { closeChallenge } from '../../api/ChallengeService';
+import { deleteIdea as removeIdea, getIdeasChallenge } from '../../api/IdeaService';
+import { milestoneCountIsZero } from '../../api/readers';
+import type { Id } from '../../api/records';
+import { withToken } from '../../api/withToken';
+import { COMMUNICATION_ERROR } from '../../core/messages';
+import type { AsyncAction } from '../../core/store';
+import { actions as a } from '../../core/store/actionTypes';
+import { getSessions } from '../SessionScheduledList/actions';
+
+/**
+ * The session's ideas, and whether the session may be registered: no idea counts zero
+ * milestones. When they cannot be fetched the list is empty and the flag stays as it was.
+ */
+export const getIdeas =
+  (nid: Id): AsyncAction =>
+  async (dispatch) => {
+    try {
+      const ideas = await withToken((csrf) => getIdeasChallenge(csrf, nid));
+      dispatch(
+        a.IDEAS_CHALLENGE_CLOSE_ENABLE(!ideas.some((i) => milestoneCountIsZero(i.milestone_qty))),
+      );
+      dispatch(a.IDEAS_CHALLENGE_LIST(ideas));
+    } catch {
+      dispatch(a.IDEAS_CHALLENGE_LIST([]));
+    }
+  };
+
+export const setVisible =
+  (flag: boolean): AsyncAction<void> =>
+  (dispatch) => {
+    dispatch(a.IDEAS_CHALLENGE_DIALOG_VISIBLE(flag));
+  };
+
+const CLOSE_TITLE = 'Cerrar sesión';
+
+/**
+ * Registers the session. The coach is taken back at once, before the back end answers; its
+ * dialog comes later, over whatever screen is shown by then. The scheduled sessions are fetched
+ * again whatever the answer, so that they end showing what the back end holds.
+ */
+export const closeSession =
+  (nid: Id, uid: Id, navigation: { goBack(): void }): AsyncAction =>
+  async (dispatch) => {
+    const closing = withToken((csrf) => closeChallenge(csrf, nid));
+    dispatch(a.SESSIONS_SCHEDULED_LIST(null));
+    navigation.goBack();
+    try {
+      await closing;
+      dispatch(a.DIALOG_SHOW({ title: CLOSE_TITLE, message: 'Sesión cerrada exitosamente' }));
+    } catch {
+      dispatch(a.DIALOG_SHOW({ title: CLOSE_TITLE, message: COMMUNICATION_ERROR, type: 'error' }));
+    }
+    await dispatch(getSessions(uid));
+  };
+
+/**
+ * Deletes an idea of the session, the list showing its placeholders meanwhile. The list is
+ * fetched again whatever the answer, so that it ends showing what the back end holds.
+ */
+export const deleteIdea =
+  (ideaNid: Id, sessionNid: Id, uid: Id): AsyncAction =>
+  async (dispatch) => {
+    dispatch(a.IDEAS_CHALLENGE_LIST_CLEAR());
+    await withToken((csrf) => removeIdea(csrf, ideaNid, uid)).catch(() => undefined);
+    await dispatch(getIdeas(sessionNid));
+  };
+
+export const clear = (): AsyncAction<void> => (dispatch) => {
+  dispatch(a.IDEAS_CHALLENGE_LIST_CLEAR());
+};

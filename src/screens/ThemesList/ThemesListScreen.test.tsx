@@ -1,0 +1,118 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { Fault } from '../../../server/backend/types';
+import { getThemes } from '../../api/ChallengeService';
+import { withToken } from '../../api/withToken';
+import { installSettings } from '../../config';
+import { startCaptureServer } from '../../testing/captureServer';
+import { openTile, placeholders, showCoachApp } from '../../testing/coachApp';
+import { startInProcessBackend, type InProcessBackend } from '../../testing/inProcessBackend';
+
+let stand: InProcessBackend;
+beforeAll(async () => {
+  stand = await startInProcessBackend();
+});
+afterAll(() => stand.close());
+// A back end of the test's own, answering what the case needs.
+let fake: Awaited<ReturnType<typeof startCaptureServer>> | null = null;
+afterEach(async () => {
+  await fake?.close();
+  fake = null;
+});
+beforeEach(() => {
+  installSettings(stand.settings);
+  stand.backend.reseed();
+  stand.backend.faults.clear();
+  stand.backend.requests.length = 0;
+});
+
+const operations = () => stand.backend.requests.map((r) => r.operation);
+const SEEDED_THEMES = [
+  'Experiencia del cliente',
+  'Eficiencia operativa',
+  'Gestión del talento',
+  'Seguridad y salud en el trabajo',
+];
+const themeRows = () =>
+  screen
+    .getAllByText(new RegExp(`^(${SEEDED_THEMES.join('|')})$`))
+    .map((row) => row.props.children as string);
+const back = () => fireEvent.press(screen.getAllByLabelText('Volver').at(-1)!);
+
+describe('the theme list', () => {
+  it('shows placeholders without a title, then the themes in the order received; a theme opens its challenges', async () => {
+    const received = (await withToken(getThemes)).map((theme) => theme.name);
+    expect([...received].sort()).toEqual([...SEEDED_THEMES].sort());
+    stand.backend.requests.length = 0;
+    showCoachApp();
+    await openTile('Seleccionar retos para sesión de innovación');
+    expect(placeholders()).toBeOnTheScreen();
+    expect(screen.queryByText('Selecciona')).toBeNull();
+
+    expect(await screen.findByText('Experiencia del cliente')).toBeOnTheScreen();
+    expect(themeRows()).toEqual(received);
+    expect(screen.getByText('Selecciona')).toBeOnTheScreen();
+    expect(screen.getByText('un reto')).toBeOnTheScreen();
+    expect(placeholders()).toBeNull();
+    expect(operations()).toEqual(['getToken', 'getThemes']);
+
+    fireEvent.press(screen.getByLabelText('Eficiencia operativa'));
+    expect(await screen.findByText('Retos del tema')).toBeOnTheScreen();
+    expect(await screen.findByText('Reducir reprocesos en la facturación')).toBeOnTheScreen();
+    expect(stand.backend.requests.at(-1)?.url).toBe('/api/challenge/22');
+
+    // Back from the challenges the list is as it was: nothing is fetched again.
+    back();
+    await waitFor(() => expect(screen.queryByText('Retos del tema')).toBeNull());
+    expect(themeRows()).toEqual(received);
+    expect(operations().filter((o) => o === 'getThemes')).toHaveLength(1);
+  });
+
+  it('leaving it clears the list: the next visit starts with the placeholders and fetches again', async () => {
+    const { store } = showCoachApp();
+    await openTile('Seleccionar retos para sesión de innovación');
+    await screen.findByText('Experiencia del cliente');
+    back();
+    await waitFor(() => expect(store.getState().themesListData.themes).toBeNull());
+
+    await openTile('Seleccionar retos para sesión de innovación');
+    expect(placeholders()).toBeOnTheScreen();
+    expect(await screen.findByText('Experiencia del cliente')).toBeOnTheScreen();
+    expect(operations().filter((o) => o === 'getThemes')).toHaveLength(2);
+  });
+
+  it.each<[string, string, Fault]>([
+    ['a failing list', 'getThemes', { kind: 'status', status: 500 }],
+    ['a refused list', 'getThemes', { kind: 'status', status: 403 }],
+    ['an HTML page', 'getThemes', { kind: 'html' }],
+    ['an empty body', 'getThemes', { kind: 'empty' }],
+    ['a cut JSON body', 'getThemes', { kind: 'non-json' }],
+    ['a dropped connection', 'getThemes', { kind: 'drop' }],
+    ['a failing CSRF token', 'getToken', { kind: 'status', status: 500 }],
+  ])('%s shows the empty state, without a dialog or a title', async (_what, operation, fault) => {
+    stand.backend.faults.set(operation, fault);
+    const { store } = showCoachApp();
+    await openTile('Seleccionar retos para sesión de innovación');
+    expect(await screen.findByText('No hay retos o necesidades')).toBeOnTheScreen();
+    expect(screen.getByText('para programar una sesión')).toBeOnTheScreen();
+    expect(screen.queryByText('Selecciona')).toBeNull();
+    expect(store.getState().themesListData.themes).toEqual([]);
+    expect(store.getState().dialogData.visible).toBe(false);
+  });
+
+  it('a back end without themes to schedule shows the same empty state', async () => {
+    fake = await startCaptureServer((req) =>
+      req.url.endsWith('session/token')
+        ? { body: 'token', contentType: 'text/plain' }
+        : { body: '[]' },
+    );
+    installSettings({
+      ...stand.settings,
+      backend: { ...stand.settings.backend, baseUrl: fake.url },
+    });
+    showCoachApp();
+    await openTile('Seleccionar retos para sesión de innovación');
+    expect(await screen.findByText('No hay retos o necesidades')).toBeOnTheScreen();
+    expect(fake.requests.map((r) => r.url)).toEqual(['/session/token', '/challenge/themes']);
+  });
+});

@@ -1,0 +1,53 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { images } from '../../assets/images';
+import { BarPlaceholders } from '../../components/BarPlaceholders';
+import { LayoutList } from '../../components/Layout';
+import { ThemeItem } from '../../components/ThemeItem';
+import { registerEventScreenMounted } from '../../core/analytics/registerEventScreenMounted';
+import { screenNames } from '../../core/analytics/screenNames';
+import type { ScreensParamList } from '../../core/navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+
+import { clear, getThemes } from './actions';
+
+/** Where a coach starts to pick a challenge for an innovation session: its theme. */
+export function ThemesListScreen() {
+  const navigation = useNavigation<NavigationProp<ScreensParamList>>();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((s) => s.userData.user);
+  const themes = useAppSelector((s) => s.themesListData.themes);
+
+  useEffect(() => {
+    void dispatch(getThemes());
+    void registerEventScreenMounted(user, screenNames.ThemesListScreen(), 'ThemesListScreen');
+    return () => {
+      dispatch(clear());
+    };
+    // Once, when first shown; coming back from a theme's challenges keeps the list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // While the themes are on their way the screen has no title.
+  const loaded = themes !== null && themes.length > 0;
+  return (
+    <LayoutList
+      title={loaded ? 'Selecciona' : undefined}
+      subtitle={loaded ? 'un reto' : undefined}
+      noResults={themes?.length === 0}
+      noResultsImg={images['no-session-scheduled']}
+      noResultsTxtOne="No hay retos o necesidades"
+      noResultsTxtTwo="para programar una sesión"
+      data={themes}
+      keyExtractor={(theme) => String(theme.tid)}
+      renderItem={({ item }) => (
+        <ThemeItem
+          title={item.name}
+          onPress={() => navigation.navigate('ChallengeList', { theme: item })}
+        />
+      )}
+      loading={<BarPlaceholders />}
+    />
+  );
+}
