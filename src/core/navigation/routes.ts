@@ -3,6 +3,9 @@ import type { ComponentType } from 'react';
 
 import type { Challenge, Id, Idea, Milestone, TeamMember, Theme } from '../../api/records';
 import { HomeScreen } from '../../screens/Home/HomeScreen';
+import { IdeasSessionListScreen } from '../../screens/IdeasSessionList/IdeasSessionListScreen';
+import { ListTeamScreen } from '../../screens/ListTeam/ListTeamScreen';
+import { SessionListScreen } from '../../screens/SessionList/SessionListScreen';
 
 /** Routes of the trees outside the main drawer. */
 export type SplashParamList = { Splashscreen: undefined };
@@ -10,6 +13,9 @@ export type LoginParamList = { Login: undefined };
 
 /** Which side a screen that serves both roles was opened from. */
 export type From = 'owner' | 'coach';
+
+/** The session ideas report opened for one member of the user's team shows that member's ideas. */
+type TeamMode = { owner?: TeamMember } | undefined;
 
 /** A route of the main stack: its screen, its address and title in the browser, its params. */
 export type StackRoute<Params> = {
@@ -34,6 +40,9 @@ const route = <Params extends object | undefined = undefined>(
  */
 export const stackRoutes = {
   Home: route(HomeScreen, '', 'Inicio'),
+  SessionList: route(SessionListScreen, 'sesiones', 'Sesiones de innovación'),
+  IdeasSessionList: route<TeamMode>(IdeasSessionListScreen, 'ideas-de-sesiones', 'Ideas generadas'),
+  ListTeam: route(ListTeamScreen, 'equipo', 'Mi equipo'),
 };
 
 /** The routes whose screens are still to come, with the params they will be opened with. */
@@ -47,14 +56,11 @@ type PlannedRoutes = {
   MilestoneList: { from: From; idea: Idea; challengeId?: Id };
   EditMiestone: { from: From; milestone: Milestone; idea: Id; challengeId?: Id };
   ChallengeList: { theme: Theme };
-  SessionList: undefined;
-  IdeasSessionList: { owner?: TeamMember } | undefined;
   SessionScheduledList: undefined;
   IdeasChallengeList: { challenge: Challenge };
   CreateMilestone: { idea: Id; challengeId?: Id };
   ScheduleSession: { item: Challenge; tid: Id };
   ListOptions: { type: 'owner' | 'coach' | 'cocoach'; from: string };
-  ListTeam: undefined;
 };
 
 type StackRoutes = typeof stackRoutes;

@@ -1,0 +1,32 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+
+import type { TeamMember } from '../../api/records';
+import { LayoutList } from '../../components/Layout';
+import { PersonRow } from '../../components/PersonRow';
+import type { ScreensParamList } from '../../core/navigation/routes';
+import { useAppSelector } from '../../core/store/hooks';
+
+const none: TeamMember[] = [];
+const keyOf = (member: TeamMember) => String(member.uid);
+
+/** The members of the user's team; one opens that member's ideas in implementation. */
+export function ListTeamScreen() {
+  const navigation = useNavigation<NavigationProp<ScreensParamList>>();
+  const team = useAppSelector((s) => s.userData.user?.team);
+  return (
+    <LayoutList
+      title="Tu"
+      subtitle="Equipo"
+      description="Selecciona un miembro de tu equipo para ver sus ideas"
+      data={Array.isArray(team) ? team : none}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => (
+        <PersonRow
+          name={item.name}
+          mail={item.mail}
+          onPress={() => navigation.navigate('IdeasSessionList', { owner: item })}
+        />
+      )}
+    />
+  );
+}
