@@ -26,6 +26,11 @@ import {
   ImageSection,
 } from './gallery/ControlSections';
 import {
+  FilterButtonsSection,
+  FilterItemSection,
+  PersonRowSection,
+} from './gallery/FilterSections';
+import {
   CalendarSection,
   SearchSection,
   SelectSection,
@@ -73,6 +78,9 @@ export function KitGallery() {
         <CalendarSection />
         <SwitchSection />
         <SearchSection />
+        <FilterItemSection />
+        <FilterButtonsSection />
+        <PersonRowSection />
         <ConfirmSection />
         <DialogoSection />
         <ProgressSection />
