@@ -24,6 +24,7 @@ export const joinNames = (first: unknown, last: unknown): string =>
 
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 
+const statusOf = (r: Staffed) => textOf(r.status);
 export const coachOf = (r: Staffed) => joinNames(r.coach_name, r.coach_last_name);
 export const coCoachOf = (r: Staffed) => joinNames(r.co_coach_name, r.co_coach_last_name);
 
@@ -46,7 +47,7 @@ export function reportOptions(
   coCoachRecords: readonly Staffed[] = records,
 ): ReportOptions {
   return {
-    status: distinct(records.map((r) => textOf(r.status))),
+    status: distinct(records.map(statusOf)),
     coach: distinct(records.filter((r) => hasId(r.field_coach)).map(coachOf)),
     cocoach: distinct(coCoachRecords.filter((r) => hasId(r.field_co_coach)).map(coCoachOf)),
   };
@@ -87,13 +88,12 @@ function digitsAt(text: string, start: number, end: number): number {
  * A "day/month/year" text cut at each "/": its third piece as a whole number and its second
  * piece as a month, which counts only as two digits from "01" to "12" (so "2" is no month).
  * Null when there is no third piece or it is not a number. Read without cutting the text into
- * new strings, since the rule runs over every record of a report.
+ * new strings, since a list's dates are all read when a year is first applied to it.
  */
 export function readDayMonthYear(text: unknown): { month: number; year: number } | null {
   if (typeof text !== 'string') return null;
   const first = text.indexOf('/');
-  if (first < 0) return null;
-  const second = text.indexOf('/', first + 1);
+  const second = first < 0 ? -1 : text.indexOf('/', first + 1);
   if (second < 0) return null;
   const third = text.indexOf('/', second + 1);
   const year = digitsAt(text, second + 1, third < 0 ? text.length : third);
@@ -109,68 +109,101 @@ type Rule<R> = {
   whileYearApplied?: (record: R) => boolean;
 };
 
+/** Each record's text as a small number, the same number for the same text. */
+type Codes = { of: Uint32Array; code: Map<string, number> };
+
+function codesOf(texts: string[]): Codes {
+  const code = new Map<string, number>();
+  const of = new Uint32Array(texts.length);
+  texts.forEach((text, i) => {
+    if (!code.has(text)) code.set(text, code.size);
+    of[i] = code.get(text)!;
+  });
+  return { of, code };
+}
+
+/** The dates of a list: NaN where none can be read, month 0 where there is none. */
+type Dates = { year: Float64Array; month: Uint8Array; yearRule: Uint8Array };
+
+function datesOf<R>(records: readonly R[], rule: Rule<R>): Dates {
+  const dates = {
+    year: new Float64Array(records.length),
+    month: new Uint8Array(records.length),
+    yearRule: new Uint8Array(records.length),
+  };
+  records.forEach((record, i) => {
+    const date = readDayMonthYear(rule.dateOf(record));
+    dates.year[i] = date === null ? Number.NaN : date.year;
+    dates.month[i] = date === null || Number.isNaN(date.month) ? 0 : date.month;
+    dates.yearRule[i] = (rule.whileYearApplied?.(record) ?? true) ? 1 : 0;
+  });
+  return dates;
+}
+
 /**
- * The test of the applied filters, built once for a pass over a list: each category with values
- * is checked, the others let everything through. Null when nothing is applied at all.
+ * What the rule reads of a list, each part read the first time a filter needs it and kept for
+ * as long as the list lives.
  */
-function recordTest<R extends Staffed>(
-  applied: AppliedFilters,
-  rule: Rule<R>,
-): ((record: R) => boolean) | null {
-  const tests: ((record: R) => boolean)[] = [];
-  if (applied.status.length > 0) {
-    const statuses = new Set(applied.status);
-    tests.push((r) => statuses.has(textOf(r.status)));
+type ListIndex = { status?: Codes; coach?: Codes; cocoach?: Codes; dates?: Dates };
+
+/** A list's codes with the table of the applied ones: 1 at the code of each applied text. */
+type Choice = { of: Uint32Array; table: Uint8Array };
+
+function chosen(codes: Codes, applied: readonly string[]): Choice {
+  const table = new Uint8Array(codes.code.size);
+  for (const text of applied) {
+    const code = codes.code.get(text);
+    if (code !== undefined) table[code] = 1;
   }
-  if (applied.coach.length > 0) {
-    const coaches = new Set(applied.coach);
-    tests.push((r) => coaches.has(coachOf(r)));
-  }
-  if (applied.cocoach.length > 0) {
-    const coCoaches = new Set(applied.cocoach);
-    tests.push((r) => coCoaches.has(coCoachOf(r)));
-  }
-  if (applied.year !== null) {
-    const year = numberOf(applied.year.value);
-    const months = new Set(applied.quarters.flatMap((q) => quarterMonths[q] ?? []));
-    const anyMonth = applied.quarters.length === 0;
-    const extra = rule.whileYearApplied;
-    tests.push((r) => {
-      const date = readDayMonthYear(rule.dateOf(r));
-      if (date === null || date.year !== year) return false;
-      if (!anyMonth && !months.has(date.month)) return false;
-      return extra ? extra(r) : true;
-    });
-  }
-  if (tests.length === 0) return null;
-  if (tests.length === 1) return tests[0];
-  return (r) => tests.every((test) => test(r));
+  return { of: codes.of, table };
 }
 
-function filterWith<R extends Staffed>(
-  records: readonly R[],
-  applied: AppliedFilters,
-  rule: Rule<R>,
-): readonly R[] {
-  const test = recordTest(applied, rule);
-  if (test === null) return records;
-  const passed: R[] = [];
-  for (let i = 0; i < records.length; i += 1) if (test(records[i])) passed.push(records[i]);
-  return passed;
+/** Whether record i passes a category: with nothing applied, every record does. */
+const passes = (choice: Choice | null, i: number) =>
+  choice === null || choice.table[choice.of[i]] === 1;
+
+/**
+ * The pure rule over a list: a record passes when every category with applied values lets it
+ * through. The list's texts and dates are read once (the index is kept for as long as the list
+ * itself), so a pass is a loop over small numbers: applying a filter to a long list costs about
+ * as much as copying it.
+ */
+function filterer<R extends Staffed>(rule: Rule<R>) {
+  const indexes = new WeakMap<readonly R[], ListIndex>();
+  return (records: readonly R[], applied: AppliedFilters): readonly R[] => {
+    const { status, coach, cocoach, year, quarters } = applied;
+    if (status.length + coach.length + cocoach.length === 0 && year === null) return records;
+    const index = indexes.get(records) ?? {};
+    indexes.set(records, index);
+    const texts = (key: 'status' | 'coach' | 'cocoach', textOfRecord: (r: R) => string) =>
+      (index[key] ??= codesOf(records.map(textOfRecord)));
+    const statuses = status.length ? chosen(texts('status', statusOf), status) : null;
+    const coaches = coach.length ? chosen(texts('coach', coachOf), coach) : null;
+    const coCoaches = cocoach.length ? chosen(texts('cocoach', coCoachOf), cocoach) : null;
+    const dates = year === null ? null : (index.dates ??= datesOf(records, rule));
+    const wanted = year === null ? Number.NaN : numberOf(year.value);
+    const months = quarters.length === 0 ? null : new Uint8Array(13);
+    for (const q of quarters) for (const m of quarterMonths[q] ?? []) months![m] = 1;
+
+    const passed: R[] = [];
+    for (let i = 0; i < records.length; i += 1) {
+      if (!passes(statuses, i) || !passes(coaches, i) || !passes(coCoaches, i)) continue;
+      if (dates !== null) {
+        if (dates.year[i] !== wanted || dates.yearRule[i] === 0) continue;
+        if (months !== null && months[dates.month[i]] === 0) continue;
+      }
+      passed.push(records[i]);
+    }
+    return passed;
+  };
 }
 
-const sessionRule: Rule<Challenge> = { dateOf: (s) => s.scheduled_date };
+/** The sessions the applied filters let through, in the order received. */
+export const filterSessions = filterer<Challenge>({ dateOf: (s) => s.scheduled_date });
 
-const ideaRule: Rule<Idea> = {
+/** The ideas the applied filters let through; the year is that of the closing date. */
+export const filterIdeas = filterer<Idea>({
   dateOf: (i) => i.changed,
   // "Fecha de cierre" is about ideas implemented in that year.
   whileYearApplied: (i) => textOf(i.status).includes('Implementada'),
-};
-
-/** The sessions the applied filters let through, in the order received. */
-export const filterSessions = (sessions: readonly Challenge[], applied: AppliedFilters) =>
-  filterWith(sessions, applied, sessionRule);
-
-/** The ideas the applied filters let through; the year is that of the closing date. */
-export const filterIdeas = (ideas: readonly Idea[], applied: AppliedFilters) =>
-  filterWith(ideas, applied, ideaRule);
+});
