@@ -141,23 +141,24 @@ function FilterButtonsView(props: FilterButtonsProps & ThemeProps) {
 export const getFilterButtonsStyles = (colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({
     bar: {
-      paddingHorizontal: fontsSize.fs20,
+      paddingHorizontal: fontsSize.fs16,
       paddingTop: fontsSize.fs12,
       paddingBottom: fontsSize.fs8,
       backgroundColor: 'white',
     },
     headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     heading: { color: 'black', fontFamily: fonts.bold, fontSize: fontsSize.fs16 },
+    // One row on most phones; on a narrow one the last button goes to a second line.
     buttons: {
       flexDirection: 'row',
       flexWrap: 'wrap',
-      gap: fontsSize.fs8,
+      gap: fontsSize.fs6,
       marginTop: fontsSize.fs8,
     },
     button: {
       justifyContent: 'center',
       minHeight: fontsSize.fs30,
-      paddingHorizontal: fontsSize.fs14,
+      paddingHorizontal: fontsSize.fs10,
       paddingVertical: fontsSize.fs4,
       borderRadius: fontsSize.fs41,
       borderWidth: fontsSize.fs1,
