@@ -23,8 +23,17 @@ import { TextLink } from './TextLink';
 import { yearOptions } from './yearOptions';
 
 /** How far above its resting place the sheet starts, and how long it takes to get there. */
-export const SLIDE_DISTANCE = 300;
+const SLIDE_DISTANCE = 300;
 export const SLIDE_MS = 500;
+
+/** The sheet's slide to its resting place (1) or back above the screen (0). */
+export const slideTiming = (slide: Animated.Value, toValue: 0 | 1) =>
+  Animated.timing(slide, {
+    toValue,
+    duration: SLIDE_MS,
+    // The browser has no native animation module; there Animated runs in JavaScript.
+    useNativeDriver: Platform.OS !== 'web',
+  });
 
 export type FilterSheetProps = ThemeProps & {
   visible: boolean;
@@ -181,13 +190,4 @@ export const getFilterSheetStyles = (colors: Colors, fontsSize: FontsSize) =>
     },
     apply: { width: 200, alignSelf: 'center', marginTop: fontsSize.fs20 },
     outside: { flex: 1 },
-  });
-
-// Exported for the bar, which drives the slide.
-export const slideTiming = (slide: Animated.Value, toValue: 0 | 1) =>
-  Animated.timing(slide, {
-    toValue,
-    duration: SLIDE_MS,
-    // The browser has no native animation module; there Animated runs in JavaScript.
-    useNativeDriver: Platform.OS !== 'web',
   });
