@@ -2,7 +2,7 @@
 export type YearChoice = { value: number };
 
 /** The first year of the programme's records. */
-export const FIRST_YEAR = 2021;
+const FIRST_YEAR = 2021;
 
 /** Every year from the first one up to the clock's, in rising order; none before it. */
 export function yearOptions(now: Date): YearChoice[] {

@@ -222,7 +222,9 @@ describe('session ideas report, team mode', () => {
 
   test.each<[string, Fault | null]>([
     ['has none', null],
-    ['cannot be fetched', { kind: 'status', status: 500 }],
+    ['cannot be fetched (500)', { kind: 'status', status: 500 }],
+    ['cannot be fetched (an HTML page)', { kind: 'html' }],
+    ['cannot be fetched (a dropped connection)', { kind: 'drop' }],
   ])('a member whose list %s gives the empty state alone', async (_, fault) => {
     if (fault) stand.backend.faults.set('getIdeasImplementation', fault);
     await openMember(fault ? maria : laura31);
