@@ -75,6 +75,8 @@ function LayoutListView<T>(props: LayoutListProps<T> & ThemeProps) {
           renderItem={(info) => <View style={styles.inColumn}>{props.renderItem(info)}</View>}
           keyExtractor={props.keyExtractor}
           keyboardShouldPersistTaps="handled"
+          // In the browser a list of cards without links still scrolls from the keyboard.
+          focusable={Platform.OS === 'web'}
           ListHeaderComponent={
             <>
               <Toggles {...props} />

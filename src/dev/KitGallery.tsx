@@ -26,6 +26,11 @@ import {
   ImageSection,
 } from './gallery/ControlSections';
 import {
+  FilterButtonsSection,
+  FilterItemSection,
+  TeamMemberRowSection,
+} from './gallery/FilterSections';
+import {
   CalendarSection,
   SearchSection,
   SelectSection,
@@ -74,6 +79,9 @@ export function KitGallery() {
         <CalendarSection />
         <SwitchSection />
         <SearchSection />
+        <FilterItemSection />
+        <FilterButtonsSection />
+        <TeamMemberRowSection />
         <PersonRowSection />
         <ConfirmSection />
         <DialogoSection />

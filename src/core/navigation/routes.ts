@@ -12,10 +12,13 @@ import { HomeScreen } from '../../screens/Home/HomeScreen';
 import { IdeasChallengeListScreen } from '../../screens/IdeasChallengeList/IdeasChallengeListScreen';
 import { IdeasImplementationListScreen } from '../../screens/IdeasImplementationList/IdeasImplementationListScreen';
 import { IdeasImplementedListScreen } from '../../screens/IdeasImplementedList/IdeasImplementedListScreen';
+import { IdeasSessionListScreen } from '../../screens/IdeasSessionList/IdeasSessionListScreen';
 import type { PickerKey, PickerType } from '../../screens/ListOptions/contract';
 import { ListOptionsScreen } from '../../screens/ListOptions/ListOptionsScreen';
+import { ListTeamScreen } from '../../screens/ListTeam/ListTeamScreen';
 import { MilestoneListScreen } from '../../screens/MilestoneList/MilestoneListScreen';
 import { ScheduleSessionScreen } from '../../screens/ScheduleSession/ScheduleSessionScreen';
+import { SessionListScreen } from '../../screens/SessionList/SessionListScreen';
 import { SessionScheduledListScreen } from '../../screens/SessionScheduledList/SessionScheduledListScreen';
 import { ThemesListScreen } from '../../screens/ThemesList/ThemesListScreen';
 
@@ -28,6 +31,9 @@ export type From = 'owner' | 'coach';
 
 /** A screen of either side: a coach's always works on a session, the owner's never. */
 type OwnerOrSession = { from: 'owner' } | { from: 'coach'; challengeId: Id };
+
+/** The session ideas report opened for one member of the user's team shows that member's ideas. */
+type TeamMode = { owner?: TeamMember } | undefined;
 
 /** A route of the main stack: its screen, its address and title in the browser, its params. */
 export type StackRoute<Params> = {
@@ -72,7 +78,13 @@ export const stackRoutes = {
   MilestoneList: route<OwnerOrSession & { idea: Idea }>(MilestoneListScreen, 'hitos', 'Hitos'),
   EditMiestone: route<EditMiestoneParams>(EditMiestoneScreen, 'editar-hito', 'Editar hito'),
   ChallengeList: route<{ theme: Theme }>(ChallengeListScreen, 'retos', 'Retos del tema'),
-  SessionScheduledList: route(SessionScheduledListScreen, 'sesiones', 'Sesiones programadas'),
+  SessionList: route(SessionListScreen, 'sesiones-realizadas', 'Sesiones de innovación'),
+  IdeasSessionList: route<TeamMode>(IdeasSessionListScreen, 'ideas-de-sesiones', 'Ideas generadas'),
+  SessionScheduledList: route(
+    SessionScheduledListScreen,
+    'sesiones-programadas',
+    'Sesiones programadas',
+  ),
   IdeasChallengeList: route<{ challenge: Challenge }>(
     IdeasChallengeListScreen,
     'sesion',
@@ -93,23 +105,14 @@ export const stackRoutes = {
     'usuarios',
     'Seleccionar usuario',
   ),
-};
-
-/** The routes whose screens are still to come, with the params they will be opened with. */
-type PlannedRoutes = {
-  SessionList: undefined;
-  IdeasSessionList: { owner?: TeamMember } | undefined;
-  ListTeam: undefined;
+  ListTeam: route(ListTeamScreen, 'equipo', 'Mi equipo'),
 };
 
 type StackRoutes = typeof stackRoutes;
 type ParamsOf<R> = R extends StackRoute<infer Params> ? Params : never;
 
 /** The stack of the main drawer, with the parameters each route is opened with. */
-export type ScreensParamList = { [Name in keyof StackRoutes]: ParamsOf<StackRoutes[Name]> } & Omit<
-  PlannedRoutes,
-  keyof StackRoutes
->;
+export type ScreensParamList = { [Name in keyof StackRoutes]: ParamsOf<StackRoutes[Name]> };
 
 export type StackRouteName = keyof StackRoutes;
 

@@ -1,0 +1,265 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { people } from '../server/seed/people';
+
+import { expectAccessible } from './support/accessibility';
+import { launchBrowser, newContext } from './support/browser';
+import { startSystem, type System } from './support/system';
+
+const screenshots = join(__dirname, '..', 'docs', 'screenshots');
+const person = (given: string) => people.find((p) => p.givenName === given)!;
+
+let system: System;
+let browser: Browser;
+
+before(async () => {
+  mkdirSync(screenshots, { recursive: true });
+  [system, browser] = await Promise.all([startSystem(), launchBrowser()]);
+});
+after(async () => {
+  await browser?.close();
+  await system?.stop();
+});
+
+type Recorded = { operation: string | null; method: string };
+const operations = async () =>
+  ((await (await fetch(`${system.backend}__test/requests`)).json()) as Recorded[])
+    .filter((r) => r.method !== 'OPTIONS')
+    .map((r) => r.operation);
+const forgetRequests = () => fetch(`${system.backend}__test/requests`, { method: 'DELETE' });
+
+async function signIn(given: string): Promise<Page> {
+  const context = await newContext(browser, {
+    viewport: { width: 411, height: 820 },
+    acceptDownloads: true,
+  });
+  const page = await context.newPage();
+  await page.goto(system.web);
+  const popup = page.waitForEvent('popup');
+  await page.getByText('Ingresa aquí').click();
+  await (await popup).getByRole('button', { name: new RegExp(person(given).givenName) }).click();
+  await page.getByText('Hola,').waitFor();
+  await page.getByText('Por favor espera...').waitFor({ state: 'hidden' });
+  await page.evaluate(() => document.fonts.ready);
+  return page;
+}
+
+async function asCoach(page: Page) {
+  await page.getByLabel('Cambiar de rol').click();
+  await page.getByLabel('Cambiar a Coach de innovación').click();
+  await page.getByText('Coach', { exact: true }).waitFor();
+}
+
+// Laura's sessions in the seed: two scheduled, eight held from 2021 to 2025.
+const SCHEDULED = [
+  'Pagos a proveedores sin demoras',
+  'Un solo canal para las solicitudes internas',
+];
+const HELD = [
+  'Digitalizar las órdenes de compra',
+  'Ahorro de energía en las sedes',
+  'Encuesta de clima en tiempo real',
+  'Rutas de entrega optimizadas',
+  'Menos papel en los contratos',
+  'Reciclaje en la planta de empaques',
+  'Autogestión de vacaciones',
+  'Alertas tempranas de cartera',
+];
+
+/** Which of the given titles the page shows, in sorted order. */
+async function shown(page: Page, titles: string[]): Promise<string[]> {
+  const visible: string[] = [];
+  for (const title of titles) {
+    if (await page.getByText(title, { exact: true }).isVisible()) visible.push(title);
+  }
+  return visible.sort();
+}
+const sorted = (titles: string[]) => [...titles].sort();
+
+const sheet = (page: Page) => page.getByRole('dialog');
+const sheetGone = (page: Page) => sheet(page).waitFor({ state: 'detached' });
+
+/** Where the open sheet's heading is, frame by frame from the moment it appears, for 800 ms. */
+function sampleSlide(page: Page, heading: string) {
+  return page.evaluate(
+    (text) =>
+      new Promise<{ at: number; top: number }[]>((resolve) => {
+        const samples: { at: number; top: number }[] = [];
+        let start: number | null = null;
+        const frame = (now: number) => {
+          const node = Array.from(document.querySelectorAll('[role="heading"]')).find(
+            (el) => el.textContent === text,
+          );
+          if (node) {
+            start ??= now;
+            samples.push({ at: now - start, top: node.getBoundingClientRect().top });
+          }
+          if (start !== null && now - start > 800) resolve(samples);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    heading,
+  );
+}
+
+describe('coach reports', () => {
+  test('sessions: the filter sheet, applied only on "Aplicar", dropped outside, cleared; the counter', async () => {
+    const page = await signIn('Laura');
+    await asCoach(page);
+    await page.getByLabel(/Sesiones de innovación Realizadas$/).click();
+    await page.getByRole('heading', { name: 'Filtra por:' }).waitFor();
+    await page.getByText(SCHEDULED[0], { exact: true }).waitFor();
+    assert.deepEqual(await shown(page, [...SCHEDULED, ...HELD]), sorted([...SCHEDULED, ...HELD]));
+    await page.screenshot({ path: join(screenshots, 'sessions-report.png') });
+    await expectAccessible(page, 'the sessions report');
+
+    // The sheet slides 300 units down into place in about 500 ms.
+    const slide = sampleSlide(page, 'Filtra por estado:');
+    await page.getByRole('button', { name: 'Estado', exact: true }).click();
+    const samples = await slide;
+    const rest = samples.at(-1)!.top;
+    assert.ok(samples[0].top - rest < -240, `starts above: ${samples[0].top - rest}`);
+    const arrived = samples.find((s) => Math.abs(s.top - rest) < 1)!.at;
+    assert.ok(arrived > 400 && arrived < 700, `in place after ${arrived} ms`);
+
+    // A chip from the keyboard; the list waits for "Aplicar".
+    await page.getByRole('checkbox', { name: 'Programada' }).focus();
+    await page.keyboard.press('Space');
+    assert.equal(
+      await page.getByRole('checkbox', { name: 'Programada' }).getAttribute('aria-checked'),
+      'true',
+    );
+    await page.screenshot({ path: join(screenshots, 'sessions-report-sheet.png') });
+    await expectAccessible(page, 'the open status sheet');
+    await forgetRequests();
+    await page.getByRole('button', { name: 'Aplicar' }).click();
+    await sheetGone(page);
+    assert.deepEqual(await shown(page, [...SCHEDULED, ...HELD]), sorted(SCHEDULED));
+    assert.deepEqual(await operations(), [], 'applying fetches nothing');
+
+    // A year and a quarter: with the status still applied, no session is left.
+    await page.getByRole('button', { name: 'Estado', exact: true }).click();
+    await page.getByRole('link', { name: 'Limpiar filtros' }).click();
+    await sheetGone(page);
+    await page.getByRole('button', { name: 'Fecha de cierre' }).click();
+    await page.getByRole('button', { name: /^Año/ }).click();
+    await page.getByRole('button', { name: '2021', exact: true }).click();
+    await page.getByText('Selecciona una opción').waitFor({ state: 'detached' });
+    await page.getByText('Selecciona trimestre (Opcional)').waitFor();
+    await page.getByRole('checkbox', { name: 'Trimestre 1' }).click();
+    await page.screenshot({ path: join(screenshots, 'sessions-report-dates.png') });
+    await expectAccessible(page, 'the date sheet with a year');
+    await page.getByRole('button', { name: 'Aplicar' }).click();
+    await sheetGone(page);
+    assert.deepEqual(await shown(page, [...SCHEDULED, ...HELD]), [
+      'Digitalizar las órdenes de compra',
+    ]);
+
+    // Choices made and not applied are dropped by a touch below the card.
+    await page.getByRole('button', { name: 'Fecha de cierre' }).click();
+    await page.getByRole('checkbox', { name: 'Trimestre 3' }).click();
+    await page.getByTestId('filter-sheet-outside').click();
+    await sheetGone(page);
+    assert.deepEqual(await shown(page, [...SCHEDULED, ...HELD]), [
+      'Digitalizar las órdenes de compra',
+    ]);
+    await page.getByRole('button', { name: 'Fecha de cierre' }).click();
+    assert.equal(
+      await page.getByRole('checkbox', { name: 'Trimestre 3' }).getAttribute('aria-checked'),
+      'false',
+    );
+    assert.equal(
+      await page.getByRole('checkbox', { name: 'Trimestre 1' }).getAttribute('aria-checked'),
+      'true',
+    );
+    await page.getByRole('link', { name: 'Limpiar filtros' }).click();
+    await sheetGone(page);
+    assert.deepEqual(await shown(page, [...SCHEDULED, ...HELD]), sorted([...SCHEDULED, ...HELD]));
+
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await page.getByLabel('10 Sesiones de innovación Realizadas').waitFor();
+    await page.context().close();
+  });
+
+  test('session ideas: "Fecha de cierre" shows only the ideas implemented in that year', async () => {
+    const page = await signIn('Laura');
+    await asCoach(page);
+    await page.getByLabel(/Ideas generadas en sesiones de innovación$/).click();
+    await page.getByRole('heading', { name: 'Filtra por:' }).waitFor();
+    await expectAccessible(page, 'the session ideas report');
+    await page.getByRole('button', { name: 'Fecha de cierre' }).click();
+    await page.getByRole('button', { name: /^Año/ }).click();
+    await page.getByRole('button', { name: '2021', exact: true }).click();
+    await page.getByRole('button', { name: 'Aplicar' }).click();
+    await sheetGone(page);
+    await page.getByText('Orden de compra electrónica').waitFor();
+    // Closed in 2021 as well, but not as implemented.
+    assert.equal(await page.getByText('Aprobación desde el celular').count(), 0);
+    assert.equal(await page.getByText('Fecha en la que se cerro la idea').count(), 1);
+    assert.equal(
+      await page.getByRole('button', { name: 'Fecha de cierre' }).getAttribute('aria-label'),
+      'Fecha de cierre',
+    );
+    await page.screenshot({ path: join(screenshots, 'ideas-report-2021.png') });
+    await expectAccessible(page, 'the ideas report filtered by 2021');
+    await page.context().close();
+  });
+
+  test('an owner with a team opens a member and sees "Ideas de" and the name over the ideas', async () => {
+    const page = await signIn('Sandra Milena');
+    await page.getByRole('link', { name: 'Ver ideas de mi equipo' }).click();
+    await page.getByText('Selecciona un miembro de tu equipo para ver sus ideas').waitFor();
+    await page.getByRole('button', { name: /^Juan Pablo Ríos Cardona/ }).waitFor();
+    await page.screenshot({ path: join(screenshots, 'team-list.png') });
+    await expectAccessible(page, 'the team list');
+
+    await page.getByRole('button', { name: /^María José Castaño Álvarez/ }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: /Ideas de\s*María José Castaño Álvarez/ }).waitFor();
+    await page.getByText('Lista de chequeo digital de turnos').waitFor();
+    assert.equal(await page.getByRole('heading', { name: 'Filtra por:' }).count(), 0);
+    await page.screenshot({ path: join(screenshots, 'team-member-ideas.png') });
+    await expectAccessible(page, "a team member's ideas");
+    await page.context().close();
+  });
+
+  test('"Exportar" downloads a CSV whose rows are the cards on screen', async () => {
+    const page = await signIn('Laura');
+    await asCoach(page);
+    await page.getByLabel(/Sesiones de innovación Realizadas$/).click();
+    await page.getByRole('heading', { name: 'Filtra por:' }).waitFor();
+    await page.getByRole('button', { name: 'Coach', exact: true }).click();
+    await page.getByRole('checkbox', { name: 'Andrés Felipe Mejía Torres' }).click();
+    await page.getByRole('button', { name: 'Aplicar' }).click();
+    await sheetGone(page);
+    const onScreen = await shown(page, [...SCHEDULED, ...HELD]);
+    assert.deepEqual(
+      onScreen,
+      sorted(['Encuesta de clima en tiempo real', 'Autogestión de vacaciones']),
+    );
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Exportar' }).click();
+    const file = await download;
+    assert.match(file.suggestedFilename(), /^sesiones-de-innovacion-\d{4}-\d{2}-\d{2}\.csv$/);
+    const bytes = readFileSync(await file.path());
+    assert.deepEqual([...bytes.subarray(0, 3)], [0xef, 0xbb, 0xbf]);
+    const rows = bytes.toString('utf8').slice(1).split('\r\n');
+    assert.equal(
+      rows[0],
+      'Reto,Estado,Fecha sesión,Fecha programada,Dueño del reto,Área,Coach,Co coach,Descripción',
+    );
+    assert.equal(rows.at(-1), '');
+    const records = rows.slice(1, -1);
+    assert.deepEqual(records.map((r) => r.split(',')[0]).sort(), onScreen);
+    for (const record of records)
+      assert.match(record, /,Andrés Felipe Mejía Torres,Laura Gómez Restrepo,/);
+    await page.context().close();
+  });
+});

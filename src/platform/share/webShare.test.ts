@@ -1,0 +1,77 @@
+/**
+ * @jest-environment jsdom
+ */
+import { TextDecoder, TextEncoder } from 'node:util';
+
+import { RELEASE_MS, shareFile } from './index.web';
+
+// jsdom builds its URL class on these, which its environment leaves out.
+Object.assign(globalThis, { TextEncoder, TextDecoder });
+
+/** The bytes of a Blob, as the browser would save them. */
+const bytesOf = (blob: Blob) =>
+  new Promise<Buffer>((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(Buffer.from(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsArrayBuffer(blob);
+  });
+
+describe('browser share port', () => {
+  const blobs: Blob[] = [];
+  const clicked: { href: string; download: string; inPage: boolean }[] = [];
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    blobs.length = 0;
+    clicked.length = 0;
+    URL.createObjectURL = jest.fn((blob: Blob) => {
+      blobs.push(blob);
+      return `blob:http://localhost/${blobs.length}`;
+    });
+    URL.revokeObjectURL = jest.fn();
+    jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      clicked.push({
+        href: this.href,
+        download: this.download,
+        inPage: document.body.contains(this),
+      });
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test('downloads the text as a UTF-8 file of that name, and leaves nothing in the page', async () => {
+    await shareFile({
+      name: 'ideas-de-sesiones-2026-12-23.csv',
+      text: '\uFEFFIdea,Dueño del reto\r\n',
+      mimeType: 'text/csv',
+      uti: 'public.comma-separated-values-text',
+    });
+    expect(clicked).toEqual([
+      {
+        href: 'blob:http://localhost/1',
+        download: 'ideas-de-sesiones-2026-12-23.csv',
+        inPage: true,
+      },
+    ]);
+    expect(document.querySelectorAll('a')).toHaveLength(0);
+    expect(blobs[0].type).toBe('text/csv;charset=utf-8');
+    const bytes = await bytesOf(blobs[0]);
+    expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+    expect(bytes.toString('utf8')).toBe('\uFEFFIdea,Dueño del reto\r\n');
+  });
+
+  test('the download’s address is released once the browser has had time to read it', async () => {
+    await shareFile({
+      name: 'a.csv',
+      text: 'x',
+      mimeType: 'text/csv',
+      uti: 'public.comma-separated-values-text',
+    });
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(RELEASE_MS);
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:http://localhost/1');
+  });
+});

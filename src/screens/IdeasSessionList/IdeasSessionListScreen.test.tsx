@@ -1,0 +1,247 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { Fault } from '../../../server/backend';
+import type { TeamMember } from '../../api/records';
+import { installSettings } from '../../config';
+import { startCaptureServer } from '../../testing/captureServer';
+import { startInProcessBackend, type InProcessBackend } from '../../testing/inProcessBackend';
+import { owner } from '../../testing/users';
+import {
+  apply,
+  cardTitles,
+  chip,
+  laura,
+  openCard,
+  openSheet,
+  pickYear,
+  showHome,
+  useSheetTimers,
+} from '../reports/reportScreens.testing';
+
+let stand: InProcessBackend;
+let collector: Awaited<ReturnType<typeof startCaptureServer>>;
+beforeAll(async () => {
+  [stand, collector] = await Promise.all([
+    startInProcessBackend(),
+    startCaptureServer(() => ({ body: '{}' })),
+  ]);
+});
+afterAll(() => Promise.all([stand.close(), collector.close()]));
+beforeEach(() => {
+  installSettings({ ...stand.settings, analyticsUrl: `${collector.url}events` });
+  stand.backend.requests.length = 0;
+  collector.requests.length = 0;
+  useSheetTimers();
+});
+afterEach(() => {
+  stand.backend.faults.clear();
+  jest.useRealTimers();
+});
+
+// Laura's ideas in the seed: those of her sessions, then those she supported as coach.
+const SESSION_IDEAS_IN_IMPLEMENTATION = [
+  'Formulario único de solicitudes',
+  'Campaña apaga y ahorra',
+  'Portal de autogestión',
+  'Semáforo de cartera vencida',
+];
+const COACH_IDEAS = [
+  'Lista de chequeo digital de turnos',
+  'Entrevistas por video',
+  'Buzón de ideas en la intranet',
+  'Semáforo de cartera vencida',
+];
+const TITLES = [
+  ...SESSION_IDEAS_IN_IMPLEMENTATION,
+  ...COACH_IDEAS,
+  'Orden de compra electrónica',
+  'Aprobación desde el celular',
+  'Sensores de presencia en oficinas',
+  'Puntos ecológicos por línea',
+];
+
+const sent = () =>
+  stand.backend.requests.map((r) => [r.operation, r.url] as [string | null, string]);
+const loggedScreens = () =>
+  collector.requests.map(
+    (r) => (JSON.parse(r.body) as { params: { screenName: string } }).params.screenName,
+  );
+const barButtons = () =>
+  ['Estado', 'Coach', 'Co coach', 'Fecha de cierre', 'Exportar'].filter(
+    (name) => screen.queryByRole('button', { name }) !== null,
+  );
+
+async function openCoachReport() {
+  const rendered = await showHome();
+  openCard('Ideas generadas en sesiones de innovación');
+  await screen.findByRole('heading', { name: 'Filtra por:' });
+  return rendered;
+}
+
+describe('session ideas report, coach mode', () => {
+  test('fetches the session ideas, then the coach’s ideas, each with a token of its own', async () => {
+    const { store } = await openCoachReport();
+    expect(sent()).toEqual([
+      ['getToken', '/session/token'],
+      [
+        'getChallengeIdeas',
+        '/api/challenge-ideas?field_coach_target_id=31&field_co_coach_target_id=31',
+      ],
+      ['getToken', '/session/token'],
+      ['getCoachIdeas', '/api/coach_ideas/31'],
+    ]);
+    const names = store.getState().ideasSessionListData.sessions!.map((i) => i.name);
+    // An idea in both lists is listed twice, the coach's ideas last.
+    expect(names.slice(-COACH_IDEAS.length).sort()).toEqual([...COACH_IDEAS].sort());
+    expect(names.filter((n) => n === 'Semáforo de cartera vencida')).toHaveLength(2);
+    expect(barButtons()).toEqual(['Estado', 'Coach', 'Co coach', 'Fecha de cierre', 'Exportar']);
+    // Only session ideas have a co-coach: Andrés co-coaches Laura's sessions.
+    expect(store.getState().ideasSessionListData.cocoach).toEqual([
+      'Andrés Felipe Mejía Torres',
+      'Laura Gómez Restrepo',
+    ]);
+    expect(store.getState().userData.user).toEqual(laura);
+    expect(loggedScreens()).toContain(
+      'Listado de ideas generadas en sesiones por el coach de innovacion',
+    );
+  });
+
+  test('"Fecha de cierre" with a year lists only the ideas implemented in it', async () => {
+    await openCoachReport();
+    openSheet('Fecha de cierre');
+    pickYear('2021');
+    apply();
+    // "Aprobación desde el celular" was closed in 2021 too, but not as implemented.
+    expect(cardTitles(TITLES)).toEqual(['Orden de compra electrónica']);
+    expect(screen.getByText('Fecha en la que se cerro la idea')).toBeOnTheScreen();
+    expect(screen.getByText('30/06/2021')).toBeOnTheScreen();
+
+    openSheet('Fecha de cierre');
+    chip('Trimestre 1');
+    apply();
+    expect(cardTitles(TITLES)).toEqual([]);
+  });
+
+  test('an idea in both lists shows twice, each card with its own key', async () => {
+    const errors = jest.spyOn(console, 'error');
+    await openCoachReport();
+    openSheet('Estado');
+    chip('En implementación');
+    apply();
+    expect(screen.getAllByText('Semáforo de cartera vencida')).toHaveLength(2);
+    expect(screen.getAllByText('Fecha cumplimiento hitos').length).toBeGreaterThan(0);
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+    errors.mockRestore();
+  });
+
+  test.each<[string, Fault]>([
+    ['500', { kind: 'status', status: 500 }],
+    ['an HTML page', { kind: 'html' }],
+    ['a dropped connection', { kind: 'drop' }],
+  ])(
+    'the coach’s ideas failing (%s) leave the session ideas and the dates alone',
+    async (_, fault) => {
+      stand.backend.faults.set('getCoachIdeas', fault);
+      const { store } = await openCoachReport();
+      const names = store.getState().ideasSessionListData.sessions!.map((i) => i.name);
+      expect(names).not.toContain('Buzón de ideas en la intranet');
+      expect(names).toContain('Orden de compra electrónica');
+      expect(barButtons()).toEqual(['Fecha de cierre', 'Exportar']);
+    },
+  );
+
+  test.each<[string, Fault]>([
+    ['403', { kind: 'status', status: 403 }],
+    ['an empty body', { kind: 'empty' }],
+    ['cut JSON', { kind: 'non-json' }],
+  ])('the session ideas failing (%s) still list the coach’s ideas', async (_, fault) => {
+    stand.backend.faults.set('getChallengeIdeas', fault);
+    const { store } = await openCoachReport();
+    expect(cardTitles(TITLES).sort()).toEqual([...COACH_IDEAS].sort());
+    expect(store.getState().ideasSessionListData.cocoach).toEqual([]);
+    expect(store.getState().dialogData.visible).toBe(false);
+  });
+
+  test('both failing show the empty state, with no bar and no dialog', async () => {
+    stand.backend.faults.set('getToken', { kind: 'status', status: 500 });
+    const { store } = await showHome();
+    openCard('Ideas generadas en sesiones de innovación');
+    expect(await screen.findByText('No hay ideas generadas')).toBeOnTheScreen();
+    expect(screen.getByText('en sesiones de innovación', { exact: true })).toBeOnTheScreen();
+    expect(screen.queryByRole('heading', { name: 'Filtra por:' })).toBeNull();
+    expect(store.getState().dialogData.visible).toBe(false);
+  });
+});
+
+const maria: TeamMember = {
+  uid: 33,
+  name: 'María José Castaño Álvarez',
+  mail: 'maria.castano@norvika.example',
+};
+const laura31: TeamMember = {
+  uid: 31,
+  name: 'Laura Gómez Restrepo',
+  mail: 'laura.gomez@norvika.example',
+};
+const sandra = { ...owner, uid: 37, names: 'Sandra Milena', team: [maria, laura31] };
+
+async function openMember(member: TeamMember) {
+  const rendered = await showHome(sandra);
+  fireEvent.press(screen.getByRole('link', { name: 'Ver ideas de mi equipo' }));
+  fireEvent.press(await screen.findByRole('button', { name: `${member.name}, ${member.mail}` }));
+  return rendered;
+}
+
+describe('session ideas report, team mode', () => {
+  test('a member’s ideas in implementation under "Ideas de" and the name, without filters', async () => {
+    const { store } = await openMember(maria);
+    expect(await screen.findByText('Lista de chequeo digital de turnos')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('heading', { name: 'Ideas de\nMaría José Castaño Álvarez' }),
+    ).toBeOnTheScreen();
+    const cards = store.getState().ideasSessionListData.sessions!.length;
+    expect(screen.getAllByText('En implementación')).toHaveLength(cards);
+    expect(screen.queryByRole('heading', { name: 'Filtra por:' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Exportar' })).toBeNull();
+    expect(store.getState().ideasSessionListData.status).toBeNull();
+    expect(sent().map(([, url]) => url)).toEqual([
+      '/session/token',
+      '/api/user_implementation_ideas/33',
+    ]);
+    expect(loggedScreens()).toContain('Listado de ideas de mi equipo uid:33');
+  });
+
+  test('the heading shows while the ideas load', async () => {
+    jest.useRealTimers();
+    stand.backend.faults.set('getIdeasImplementation', { kind: 'delay', ms: 300 });
+    await openMember(maria);
+    expect(await screen.findByLabelText('Cargando')).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: /^Ideas de/ })).toBeOnTheScreen();
+    expect(await screen.findByText('Lista de chequeo digital de turnos')).toBeOnTheScreen();
+  });
+
+  test.each<[string, Fault | null]>([
+    ['has none', null],
+    ['cannot be fetched (500)', { kind: 'status', status: 500 }],
+    ['cannot be fetched (an HTML page)', { kind: 'html' }],
+    ['cannot be fetched (a dropped connection)', { kind: 'drop' }],
+  ])('a member whose list %s gives the empty state alone', async (_, fault) => {
+    if (fault) stand.backend.faults.set('getIdeasImplementation', fault);
+    await openMember(fault ? maria : laura31);
+    expect(await screen.findByText('No hay ideas generadas')).toBeOnTheScreen();
+    expect(screen.queryByRole('heading', { name: /^Ideas de/ })).toBeNull();
+  });
+
+  test('back to the team and into the coach report, the slice starts empty', async () => {
+    const { store } = await openMember(maria);
+    await screen.findByText('Lista de chequeo digital de turnos');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Volver' }).at(-1)!);
+    expect(store.getState().ideasSessionListData.sessions).toBeNull();
+    fireEvent.press(await screen.findByRole('button', { name: 'Volver' }));
+    openCard('Ideas generadas en sesiones de innovación');
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
+    expect(screen.queryByText('Lista de chequeo digital de turnos')).toBeNull();
+    // Sandra coaches no session.
+    expect(await screen.findByText('No hay ideas generadas')).toBeOnTheScreen();
+  });
+});

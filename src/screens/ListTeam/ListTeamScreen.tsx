@@ -1,0 +1,32 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+
+import type { TeamMember } from '../../api/records';
+import { LayoutList } from '../../components/Layout';
+import { TeamMemberRow } from '../../components/TeamMemberRow';
+import type { ScreensParamList } from '../../core/navigation/routes';
+import { useAppSelector } from '../../core/store/hooks';
+
+const none: TeamMember[] = [];
+const keyOf = (member: TeamMember) => String(member.uid);
+
+/** The members of the user's team; one opens that member's ideas in implementation. */
+export function ListTeamScreen() {
+  const navigation = useNavigation<NavigationProp<ScreensParamList>>();
+  const team = useAppSelector((s) => s.userData.user?.team);
+  return (
+    <LayoutList
+      title="Tu"
+      subtitle="Equipo"
+      description="Selecciona un miembro de tu equipo para ver sus ideas"
+      data={Array.isArray(team) ? team : none}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => (
+        <TeamMemberRow
+          name={item.name}
+          mail={item.mail}
+          onPress={() => navigation.navigate('IdeasSessionList', { owner: item })}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,61 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Challenge } from '../../api/records';
+import { images } from '../../assets/images';
+import { CardPlaceholders } from '../../components/CardPlaceholders';
+import { ChallengeItem } from '../../components/ChallengeItem';
+import { LayoutList } from '../../components/Layout';
+import { registerEventScreenMounted } from '../../core/analytics/registerEventScreenMounted';
+import { screenNames } from '../../core/analytics/screenNames';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { sessionCard } from '../reports/reportCards';
+import { ReportFilterBar } from '../reports/ReportFilterBar';
+
+import {
+  exportSessions,
+  getSessions,
+  sessionFilters,
+  sessionSlice,
+  visibleSessions,
+} from './actions';
+
+const keyOf = (session: Challenge) => String(session.nid);
+
+/** The coach's sessions, narrowed by the filter bar above them. */
+export function SessionListScreen() {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((s) => s.userData.user);
+  const noSessions = useAppSelector((s) => s.sessionListData.sessions?.length === 0);
+  const sessions = useAppSelector(visibleSessions);
+
+  useEffect(() => {
+    if (user) void dispatch(getSessions(user));
+    registerEventScreenMounted(user, screenNames.SessionListScreen(), 'SessionListScreen');
+    return () => dispatch(sessionFilters.clear());
+    // Fetched and logged once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <ReportFilterBar
+        slice={sessionSlice}
+        filters={sessionFilters}
+        onExport={() => dispatch(exportSessions())}
+      />
+      <LayoutList
+        data={sessions}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <ChallengeItem {...sessionCard(item)} />}
+        loading={<CardPlaceholders gap={15} />}
+        noResults={noSessions}
+        noResultsImg={images['no-session']}
+        noResultsTxtOne="No tienes sesiones de"
+        noResultsTxtTwo="innovación creadas"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: 'white' } });
