@@ -3,10 +3,11 @@ import type { Id, SessionAnswer, Theme } from './records';
 import { operationHeaders, request, type Expect } from './request';
 
 /**
- * Every challenge write goes to one endpoint; `type` and the fields present name the step. A write
- * whose answer is not read succeeds on any 2xx.
+ * Every challenge write goes to one endpoint; `type` and the fields present name the step. The
+ * back end answers each with a JSON record, read or not: a 2xx without one (a proxy's error page,
+ * an empty answer) confirms nothing and fails like any other answer that is not the back end's.
  */
-const write = (token: string, body: Record<string, unknown>, expect: Expect = 'any') =>
+const write = (token: string, body: Record<string, unknown>, expect: Expect = 'json') =>
   request<unknown>({
     path: 'challenge?_format=json',
     method: 'POST',

@@ -3,10 +3,10 @@ import type { Id, Idea, IdeaCounters, NewIdeaAnswer } from './records';
 import { operationHeaders, request, segment, type Expect } from './request';
 
 /**
- * Every idea write goes to one endpoint; `type` and the fields present name the step. A write
- * whose answer is not read succeeds on any 2xx.
+ * Every idea write goes to one endpoint; `type` and the fields present name the step. Each is
+ * answered with a JSON record, read or not, so a 2xx without one confirms nothing.
  */
-const write = (token: string, body: Record<string, unknown>, expect: Expect = 'any') =>
+const write = (token: string, body: Record<string, unknown>, expect: Expect = 'json') =>
   request<unknown>({
     path: 'idea?_format=json',
     method: 'POST',

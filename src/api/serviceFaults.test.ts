@@ -3,7 +3,7 @@ import { startInProcessBackend, type InProcessBackend } from '../testing/inProce
 
 import { cancellChallenge, getThemes } from './ChallengeService';
 import { BackendError, type Failure } from './failure';
-import { createIdeaChallenge, getIdeasChallenge } from './IdeaService';
+import { createIdeaChallenge, deleteIdea, getIdeasChallenge } from './IdeaService';
 import { getSessions } from './ListService';
 import { updateMilestone } from './MilestoneService';
 import { getToken } from './TokenService';
@@ -86,9 +86,13 @@ describe.each(readingOperations)('$operation fails with a typed value', ({ opera
   );
 });
 
-describe('a write whose answer is not read', () => {
-  it.each(refusals)('fails on $name', async ({ fault, failure }) => {
-    stand.backend.faults.set('cancellChallenge', fault);
-    expect(await failureOf(cancellChallenge(await getToken(), 101))).toMatchObject(failure);
+// Its answer is not read, yet a 2xx that is not the back end's record confirms nothing.
+describe.each([
+  { operation: 'cancellChallenge', call: (t: string) => cancellChallenge(t, 101) },
+  { operation: 'deleteIdea', call: (t: string) => deleteIdea(t, 101, 31) },
+])('$operation, a write whose answer is not read,', ({ operation, call }) => {
+  it.each([...refusals, ...unreadable])('fails on $name', async ({ fault, failure }) => {
+    stand.backend.faults.set(operation, fault);
+    expect(await failureOf(call(await getToken()))).toMatchObject(failure);
   });
 });

@@ -38,14 +38,6 @@ export const clear = (): AsyncAction<void> => (dispatch) => {
   dispatch(a.CREATE_CHALLENGE_CLEAR());
 };
 
-/**
- * The back end confirms a new challenge with its record. A 2xx that is no JSON record (a proxy's
- * error page, an empty answer) confirms nothing, so it is reported as the failure it is.
- */
-function confirmed(answer: unknown): void {
-  if (typeof answer !== 'object' || answer === null) throw new Error('unconfirmed challenge');
-}
-
 export type OwnerChallenge = {
   area: string | null;
   participated: boolean;
@@ -70,10 +62,8 @@ export const createChallenge =
     }
     const { area, participated, theme, description, abstract, date, uid, navigation } =
       check.values;
-    const sent = await submitOperation(dispatch, 'Crear reto', async (csrf) =>
-      confirmed(
-        await sendChallenge(csrf, area, participated, theme, description, abstract, date, uid),
-      ),
+    const sent = await submitOperation(dispatch, 'Crear reto', (csrf) =>
+      sendChallenge(csrf, area, participated, theme, description, abstract, date, uid),
     );
     if (!sent.ok) return;
     dispatch(a.PROGRESS_VISIBLE_CHANGE(false));
