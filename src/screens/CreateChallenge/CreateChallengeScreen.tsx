@@ -8,21 +8,33 @@ import { Layout } from '../../components/Layout';
 import { registerEventScreenMounted } from '../../core/analytics/registerEventScreenMounted';
 import { screenNames } from '../../core/analytics/screenNames';
 import type { ScreensParamList } from '../../core/navigation/routes';
+import type { RootState } from '../../core/store';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { basicStyles, type ThemeProps } from '../../theme/basicStyles';
+import {
+  FormDateField,
+  FormPersonField,
+  FormSelectField,
+  FormSwitchField,
+  FormTextField,
+  longText,
+} from '../forms/FormFields';
 import { getFormStyles } from '../forms/formStyles';
 
-import { areaChange, clear, submit } from './actions';
 import {
-  AbstractField,
-  AreaField,
-  CoCoachField,
-  DateField,
-  DescriptionField,
-  OwnerField,
-  ParticipedField,
-  ThemeField,
-} from './fields';
+  abstractChange,
+  areaChange,
+  clear,
+  dateChange,
+  descriptionChange,
+  participedChange,
+  remove,
+  removecocoach,
+  submit,
+  themeChange,
+} from './actions';
+
+const form = (s: RootState) => s.createChallengeData;
 
 /** A user's own area, when the back end has one for them. */
 const areaOf = (area: unknown) => (typeof area === 'string' && area !== '' ? area : null);
@@ -62,14 +74,74 @@ function CreateChallengeView({ colors, fontsSize }: ThemeProps) {
       }
     >
       <View style={styles.form}>
-        {isOwner ? null : <OwnerField />}
-        {ownArea === null ? <AreaField from={from} /> : null}
-        <ThemeField />
-        <DescriptionField />
-        <AbstractField />
-        {isOwner ? null : <CoCoachField />}
-        {isOwner ? <DateField /> : null}
-        {isOwner ? <ParticipedField /> : null}
+        {isOwner ? null : (
+          <FormPersonField
+            form={form}
+            name="owner"
+            label="Dueño del proceso"
+            picker={{ type: 'owner', from: 'create_challenge' }}
+            remove={remove}
+          />
+        )}
+        {ownArea === null ? (
+          <FormTextField
+            form={form}
+            name="area"
+            change={areaChange}
+            placeholder={
+              isOwner ? '¿A que área pertences?' : '¿A qué área pertenece el dueño de proceso?'
+            }
+          />
+        ) : null}
+        <FormSelectField
+          form={form}
+          name="theme"
+          change={themeChange}
+          label="Tema asociado al reto de innovación"
+          variables={Array.isArray(user?.themes) ? user.themes : []}
+        />
+        <FormTextField
+          form={form}
+          name="description"
+          change={descriptionChange}
+          placeholder="Describe brevemente el reto"
+          {...longText(200)}
+        />
+        <FormTextField
+          form={form}
+          name="abstract"
+          change={abstractChange}
+          placeholder="Resume el reto en una frase"
+          maxLength={50}
+        />
+        {isOwner ? null : (
+          <FormPersonField
+            form={form}
+            name="coach"
+            label="Co coach (opcional)"
+            picker={{ type: 'cocoach', from: 'create_challenge_coach' }}
+            remove={removecocoach}
+          />
+        )}
+        {isOwner ? (
+          <FormDateField
+            form={form}
+            name="date"
+            change={dateChange}
+            label="Fecha tentativa para contar con soluciones"
+            mode="date"
+          />
+        ) : null}
+        {isOwner ? (
+          <FormSwitchField
+            form={form}
+            name="participed"
+            change={participedChange}
+            text="¿Has participado en alguna sesión de innovación?"
+            negativeText="No"
+            positiveText="Sí"
+          />
+        ) : null}
         <ActionButton
           title={isOwner ? 'Guardar reto de innovación' : 'Crear sesión de innovación'}
           style={styles.button}

@@ -6,13 +6,13 @@ import type { From } from '../../core/navigation/routes';
 import { submitOperation } from '../../core/operations/submitOperation';
 import { login } from '../../core/session/actions';
 import type { AsyncAction } from '../../core/store';
-import { actions as a, type AppAction } from '../../core/store/actionTypes';
+import { actions as a } from '../../core/store/actionTypes';
 import { formatDay } from '../forms/dates';
-import { fieldEdit } from '../forms/fieldEdit';
+import { fieldEdits } from '../forms/fieldEdits';
 import type { GoBack, ReplaceWith } from '../forms/navigation';
 import { checkRequired, textOrNull } from '../forms/required';
 
-const edit = (change: AppAction) => fieldEdit(change, a.CREATE_CHALLENGE_FORM_FAIL(null));
+const edit = fieldEdits(a.CREATE_CHALLENGE_FORM_FAIL);
 
 export const areaChange = (text: string) => edit(a.CREATE_CHALLENGE_AREA_CHANGE(textOrNull(text)));
 export const themeChange = (theme: Option) => edit(a.CREATE_CHALLENGE_THEME_CHANGE(theme));

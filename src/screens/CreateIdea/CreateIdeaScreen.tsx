@@ -8,20 +8,26 @@ import { Layout } from '../../components/Layout';
 import { registerEventScreenMounted } from '../../core/analytics/registerEventScreenMounted';
 import { screenNames } from '../../core/analytics/screenNames';
 import type { ScreensParamList } from '../../core/navigation/routes';
+import type { RootState } from '../../core/store';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { basicStyles, type ThemeProps } from '../../theme/basicStyles';
+import { FormPersonField, FormSelectField, FormTextField, longText } from '../forms/FormFields';
 import { getFormStyles } from '../forms/formStyles';
 
-import { clear, submit } from './actions';
 import {
-  CoachField,
-  DescriptionField,
-  DescriptionIdeaField,
-  ExpectedField,
-  GoalField,
-  NameField,
-  StatusField,
-} from './fields';
+  clear,
+  descriptionChange,
+  descriptionIdeaChange,
+  expectedChange,
+  goalChange,
+  nameChange,
+  remove,
+  statusChange,
+  submit,
+} from './actions';
+import { achievements, ideaStates } from './options';
+
+const form = (s: RootState) => s.createIdeaData;
 
 /**
  * One form with two uses: a process owner registers an idea of their own, or a coach registers
@@ -55,13 +61,68 @@ function CreateIdeaView({ colors, fontsSize }: ThemeProps) {
       }
     >
       <View style={styles.form}>
-        {isOwner ? <StatusField /> : null}
-        <NameField />
-        {isOwner ? null : <DescriptionIdeaField />}
-        {isOwner ? null : <ExpectedField />}
-        <GoalField isOwner={isOwner} />
-        <DescriptionField isOwner={isOwner} />
-        {isOwner ? <CoachField /> : null}
+        {isOwner ? (
+          <FormSelectField
+            form={form}
+            name="status"
+            change={statusChange}
+            label="Estado general de la idea"
+            variables={ideaStates}
+          />
+        ) : null}
+        <FormTextField
+          form={form}
+          name="name"
+          change={nameChange}
+          placeholder="Nombre de la idea"
+        />
+        {isOwner ? null : (
+          <FormTextField
+            form={form}
+            name="descriptionIdea"
+            change={descriptionIdeaChange}
+            placeholder="Descripción de la idea"
+            {...longText(300)}
+          />
+        )}
+        {isOwner ? null : (
+          <FormSelectField
+            form={form}
+            name="expected"
+            change={expectedChange}
+            label="¿Cuál es el logro esperado de la idea?"
+            variables={achievements}
+          />
+        )}
+        <FormTextField
+          form={form}
+          name="goal"
+          change={goalChange}
+          placeholder={
+            isOwner ? 'Logro (obtenido o esperado)' : 'Descripción del logro esperado de la idea'
+          }
+          {...longText(500)}
+        />
+        <FormTextField
+          form={form}
+          name="description"
+          change={descriptionChange}
+          placeholder={
+            isOwner
+              ? 'Describe tu idea'
+              : 'Descripción de las funcionalidades básicas de la idea (Opcional)'
+          }
+          {...longText(300)}
+        />
+        {isOwner ? (
+          <FormPersonField
+            form={form}
+            name="coach"
+            label="¿Recibiste apoyo de coach de innovación? (Opcional)"
+            picker={{ type: 'coach', from: 'create_idea' }}
+            remove={remove}
+          />
+        ) : null}
         <ActionButton
           title="Registrar idea de innovación"
           style={styles.button}

@@ -9,13 +9,13 @@ import type { ScreensParamList } from '../../core/navigation/routes';
 import { submitOperation } from '../../core/operations/submitOperation';
 import { login } from '../../core/session/actions';
 import type { AsyncAction } from '../../core/store';
-import { actions as a, type AppAction } from '../../core/store/actionTypes';
-import { fieldEdit } from '../forms/fieldEdit';
+import { actions as a } from '../../core/store/actionTypes';
+import { fieldEdits } from '../forms/fieldEdits';
 import type { ReplaceWith } from '../forms/navigation';
 import { checkRequired, textOrNull } from '../forms/required';
 import { sessionCanClose } from '../forms/sessionIdeas';
 
-const edit = (change: AppAction) => fieldEdit(change, a.CREATE_IDEA_FORM_FAIL(null));
+const edit = fieldEdits(a.CREATE_IDEA_FORM_FAIL);
 
 export const nameChange = (text: string) => edit(a.CREATE_IDEA_NAME_CHANGE(textOrNull(text)));
 export const descriptionIdeaChange = (text: string) =>

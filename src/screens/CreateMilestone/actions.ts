@@ -4,14 +4,14 @@ import type { Id } from '../../api/records';
 import { withToken } from '../../api/withToken';
 import { submitOperation } from '../../core/operations/submitOperation';
 import type { AsyncAction } from '../../core/store';
-import { actions as a, type AppAction } from '../../core/store/actionTypes';
+import { actions as a } from '../../core/store/actionTypes';
 import { formatDay } from '../forms/dates';
-import { fieldEdit } from '../forms/fieldEdit';
+import { fieldEdits } from '../forms/fieldEdits';
 import type { GoBack } from '../forms/navigation';
 import { checkRequired, textOrNull } from '../forms/required';
 import { sessionCanClose } from '../forms/sessionIdeas';
 
-const edit = (change: AppAction) => fieldEdit(change, a.CREATE_MILESTONE_FORM_FAIL(null));
+const edit = fieldEdits(a.CREATE_MILESTONE_FORM_FAIL);
 
 export const dateChange = (date: Date) => edit(a.CREATE_MILESTONE_DATE_CHANGE(date));
 export const justificationChange = (text: string) =>

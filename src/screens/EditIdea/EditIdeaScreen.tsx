@@ -5,17 +5,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '../../components/ActionButton';
 import { Layout } from '../../components/Layout';
-import { SelectList } from '../../components/SelectList';
-import { SwitchButton } from '../../components/SwitchButton';
-import { TextInput } from '../../components/TextInput';
 import { registerEventScreenMounted } from '../../core/analytics/registerEventScreenMounted';
 import { screenNames } from '../../core/analytics/screenNames';
 import type { ScreensParamList } from '../../core/navigation/routes';
-import type { AsyncAction, RootState } from '../../core/store';
+import type { RootState } from '../../core/store';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { basicStyles, type ThemeProps } from '../../theme/basicStyles';
 import type { FontsSize } from '../../theme/fontsSize';
-import { useFormField } from '../forms/useFormField';
+import { FormSelectField, FormSwitchField, FormTextField, longText } from '../forms/FormFields';
 
 import {
   clear,
@@ -26,93 +23,13 @@ import {
   nameChange,
   otherDescriptionChange,
   statusChange,
-  updateIdea,
-  updateIdeaFromCoach,
+  submit,
 } from './actions';
 import { achievements, finalStates } from './options';
 
 type Navigation = NativeStackNavigationProp<ScreensParamList, 'EditIdea'>;
-type Params = ScreensParamList['EditIdea'];
 
 const form = (state: RootState) => state.editIdeaData;
-
-type TextName = 'name' | 'description' | 'goal' | 'otherDescription';
-
-/** The long texts of the form: ten lines, at most 500 characters. */
-const LONG = { multiline: true, numberOfLines: 10, maxLength: 500 } as const;
-
-function IdeaText(props: {
-  name: TextName;
-  label: string;
-  change: (text: string) => AsyncAction<void>;
-  long?: boolean;
-}) {
-  const dispatch = useAppDispatch();
-  const { value, isError } = useFormField(form, props.name);
-  return (
-    <TextInput
-      placeholder={props.label}
-      value={value}
-      isError={isError}
-      autoCapitalize="none"
-      onChangeText={(text) => dispatch(props.change(text))}
-      {...(props.long ? LONG : {})}
-    />
-  );
-}
-
-function StatusField({ owner }: { owner: boolean }) {
-  const dispatch = useAppDispatch();
-  const { value, isError } = useFormField(form, 'status');
-  return (
-    <SelectList
-      label={owner ? 'Estado general de la idea' : '¿Cual es el logro esperado de la idea?'}
-      value={value?.value}
-      variables={owner ? finalStates : achievements}
-      isError={isError}
-      onValueChange={(option) => dispatch(statusChange(option))}
-    />
-  );
-}
-
-function MeetField() {
-  const dispatch = useAppDispatch();
-  const meet = useAppSelector((state) => state.editIdeaData.meet);
-  return (
-    <SwitchButton
-      text="¿Requieres reunión con arquitectura?"
-      negativeText="No"
-      positiveText="Sí"
-      value={meet}
-      onValueChange={(flag) => dispatch(meetChange(flag))}
-    />
-  );
-}
-
-/**
- * The form's values are read when the button is pressed, so that typing redraws the field
- * alone and not the button.
- */
-const submit =
-  (params: Params, navigation: Navigation): AsyncAction =>
-  async (dispatch, getState) => {
-    const { editIdeaData: values, userData } = getState();
-    if (userData.user === null) return;
-    const common = {
-      goal: values.goal,
-      description: values.description,
-      otherDescription: values.otherDescription,
-      status: values.status?.tid ?? null,
-      user: userData.user,
-      nid: params.idea.nid,
-      navigation,
-    };
-    await dispatch(
-      params.from === 'owner'
-        ? updateIdea({ ...common, meet: values.meet })
-        : updateIdeaFromCoach({ ...common, name: values.name, challengeId: params.challengeId }),
-    );
-  };
 
 function EditIdeaView({ fontsSize }: ThemeProps) {
   const styles = getEditIdeaStyles(fontsSize);
@@ -135,30 +52,55 @@ function EditIdeaView({ fontsSize }: ThemeProps) {
   return (
     <Layout>
       <View style={styles.fields}>
-        {owner ? null : <IdeaText name="name" label="Nombre de la idea" change={nameChange} />}
-        <StatusField owner={owner} />
-        {owner ? <MeetField /> : null}
-        <IdeaText
+        {owner ? null : (
+          <FormTextField
+            form={form}
+            name="name"
+            change={nameChange}
+            placeholder="Nombre de la idea"
+          />
+        )}
+        <FormSelectField
+          form={form}
+          name="status"
+          change={statusChange}
+          label={owner ? 'Estado general de la idea' : '¿Cual es el logro esperado de la idea?'}
+          variables={owner ? finalStates : achievements}
+        />
+        {owner ? (
+          <FormSwitchField
+            form={form}
+            name="meet"
+            change={meetChange}
+            text="¿Requieres reunión con arquitectura?"
+            negativeText="No"
+            positiveText="Sí"
+          />
+        ) : null}
+        <FormTextField
+          form={form}
           name="description"
-          label="Descripción de la idea"
           change={descriptionChange}
-          long
+          placeholder="Descripción de la idea"
+          {...longText(500)}
         />
-        <IdeaText
+        <FormTextField
+          form={form}
           name="goal"
-          label={owner ? 'Logro' : 'Descripción del logro esperado de la idea'}
           change={goalChange}
-          long
+          placeholder={owner ? 'Logro' : 'Descripción del logro esperado de la idea'}
+          {...longText(500)}
         />
-        <IdeaText
+        <FormTextField
+          form={form}
           name="otherDescription"
-          label={
+          change={otherDescriptionChange}
+          placeholder={
             owner
               ? 'Observaciones adicionales'
               : 'Descripción de las funcionalidades básicas de la idea (Opcional)'
           }
-          change={otherDescriptionChange}
-          long
+          {...longText(500)}
         />
         <ActionButton
           title={owner ? 'Cerrar idea' : 'Actualizar idea'}

@@ -9,53 +9,23 @@ import type { From, ScreensParamList } from '../../core/navigation/routes';
 import { submitOperation } from '../../core/operations/submitOperation';
 import type { AsyncAction } from '../../core/store';
 import { actions as a } from '../../core/store/actionTypes';
+import { fieldEdits } from '../forms/fieldEdits';
 import { missingFields, textOrNull } from '../forms/required';
 
 import { IMPLEMENTED, finalStates } from './options';
 
 type Navigation = NativeStackNavigationProp<ScreensParamList>;
 
-export const nameChange =
-  (text: string): AsyncAction<void> =>
-  (dispatch) => {
-    dispatch(a.UPDATE_IDEA_NAME_CHANGE(textOrNull(text)));
-    dispatch(a.UPDATE_IDEA_FORM_FAIL(null));
-  };
+const edit = fieldEdits(a.UPDATE_IDEA_FORM_FAIL);
 
-export const statusChange =
-  (option: Option | null): AsyncAction<void> =>
-  (dispatch) => {
-    dispatch(a.UPDATE_IDEA_STATUS_CHANGE(option));
-    dispatch(a.UPDATE_IDEA_FORM_FAIL(null));
-  };
-
-export const otherDescriptionChange =
-  (text: string): AsyncAction<void> =>
-  (dispatch) => {
-    dispatch(a.UPDATE_IDEA_OTHER_DESCRIPTION_CHANGE(textOrNull(text)));
-    dispatch(a.UPDATE_IDEA_FORM_FAIL(null));
-  };
-
-export const descriptionChange =
-  (text: string): AsyncAction<void> =>
-  (dispatch) => {
-    dispatch(a.UPDATE_IDEA_DESCRIPTION_CHANGE(textOrNull(text)));
-    dispatch(a.UPDATE_IDEA_FORM_FAIL(null));
-  };
-
-export const goalChange =
-  (text: string): AsyncAction<void> =>
-  (dispatch) => {
-    dispatch(a.UPDATE_IDEA_GOAL_CHANGE(textOrNull(text)));
-    dispatch(a.UPDATE_IDEA_FORM_FAIL(null));
-  };
-
-export const meetChange =
-  (flag: boolean): AsyncAction<void> =>
-  (dispatch) => {
-    dispatch(a.UPDATE_IDEA_MEET_CHANGE(flag));
-    dispatch(a.UPDATE_IDEA_FORM_FAIL(null));
-  };
+export const nameChange = (text: string) => edit(a.UPDATE_IDEA_NAME_CHANGE(textOrNull(text)));
+export const statusChange = (option: Option | null) => edit(a.UPDATE_IDEA_STATUS_CHANGE(option));
+export const otherDescriptionChange = (text: string) =>
+  edit(a.UPDATE_IDEA_OTHER_DESCRIPTION_CHANGE(textOrNull(text)));
+export const descriptionChange = (text: string) =>
+  edit(a.UPDATE_IDEA_DESCRIPTION_CHANGE(textOrNull(text)));
+export const goalChange = (text: string) => edit(a.UPDATE_IDEA_GOAL_CHANGE(textOrNull(text)));
+export const meetChange = (flag: boolean) => edit(a.UPDATE_IDEA_MEET_CHANGE(flag));
 
 export const clear = () => a.UPDATE_IDEA_CLEAR();
 
@@ -216,4 +186,32 @@ export const updateIdeaFromCoach =
     dispatch(a.DIALOG_SHOW({ title: 'Actualizar idea', message: 'Idea actualizada exitosamente' }));
     // The dialog does not wait for the reload; the action's promise does.
     await reload;
+  };
+
+/**
+ * The form's button, with the values as they stand when it is pressed. The screen never reads
+ * them itself, so that typing redraws only the field typed in.
+ */
+export const submit =
+  (
+    params: ScreensParamList['EditIdea'],
+    navigation: Pick<Navigation, 'popTo' | 'goBack'>,
+  ): AsyncAction =>
+  async (dispatch, getState) => {
+    const { editIdeaData: values, userData } = getState();
+    if (userData.user === null) return;
+    const common = {
+      goal: values.goal,
+      description: values.description,
+      otherDescription: values.otherDescription,
+      status: values.status?.tid ?? null,
+      user: userData.user,
+      nid: params.idea.nid,
+      navigation,
+    };
+    await dispatch(
+      params.from === 'owner'
+        ? updateIdea({ ...common, meet: values.meet })
+        : updateIdeaFromCoach({ ...common, name: values.name, challengeId: params.challengeId }),
+    );
   };

@@ -4,54 +4,38 @@ import {
   updateMilestoneSession as correctMilestone,
   updateMilestone as reportMilestone,
 } from '../../api/MilestoneService';
-import { milestoneState, numberOf } from '../../api/readers';
+import {
+  flagIsSet,
+  idIs,
+  MILESTONE_IN_PROGRESS,
+  milestoneState,
+  numberOf,
+} from '../../api/readers';
 import type { Id, Milestone, Option, UserOption } from '../../api/records';
 import { textOf } from '../../components/cards/cardText';
 import type { From, ScreensParamList } from '../../core/navigation/routes';
 import { submitOperation } from '../../core/operations/submitOperation';
 import type { AsyncAction } from '../../core/store';
 import { actions as a } from '../../core/store/actionTypes';
-import { dayAtFive } from '../forms/dates';
+import { dayAtFive, formatDay } from '../forms/dates';
+import { fieldEdits } from '../forms/fieldEdits';
 import { missingFields, textOrNull } from '../forms/required';
 
 import { milestoneStates } from './options';
 
 type Navigation = Pick<NativeStackNavigationProp<ScreensParamList>, 'goBack'>;
 
-export const statusChange =
-  (option: Option | null): AsyncAction<void> =>
-  (dispatch) => {
-    dispatch(a.UPDATE_MILESTONE_STATUS_CHANGE(option));
-    dispatch(a.UPDATE_MILESTONE_FORM_FAIL(null));
-  };
+const edit = fieldEdits(a.UPDATE_MILESTONE_FORM_FAIL);
 
-export const dateChange =
-  (date: Date | null): AsyncAction<void> =>
-  (dispatch) => {
-    dispatch(a.UPDATE_MILESTONE_DATE_CHANGE(date));
-    dispatch(a.UPDATE_MILESTONE_FORM_FAIL(null));
-  };
-
-export const justificationChange =
-  (text: string): AsyncAction<void> =>
-  (dispatch) => {
-    dispatch(a.UPDATE_MILESTONE_JUSTIFICATION_CHANGE(textOrNull(text)));
-    dispatch(a.UPDATE_MILESTONE_FORM_FAIL(null));
-  };
-
-export const descriptionChange =
-  (text: string): AsyncAction<void> =>
-  (dispatch) => {
-    dispatch(a.UPDATE_MILESTONE_DESCRIPTION_CHANGE(textOrNull(text)));
-    dispatch(a.UPDATE_MILESTONE_FORM_FAIL(null));
-  };
-
-export const responsableChange =
-  (person: UserOption | null): AsyncAction<void> =>
-  (dispatch) => {
-    dispatch(a.UPDATE_MILESTONE_RESPONSABLE_CHANGE(person));
-    dispatch(a.UPDATE_MILESTONE_FORM_FAIL(null));
-  };
+export const statusChange = (option: Option | null) =>
+  edit(a.UPDATE_MILESTONE_STATUS_CHANGE(option));
+export const dateChange = (date: Date | null) => edit(a.UPDATE_MILESTONE_DATE_CHANGE(date));
+export const justificationChange = (text: string) =>
+  edit(a.UPDATE_MILESTONE_JUSTIFICATION_CHANGE(textOrNull(text)));
+export const descriptionChange = (text: string) =>
+  edit(a.UPDATE_MILESTONE_DESCRIPTION_CHANGE(textOrNull(text)));
+export const responsableChange = (person: UserOption | null) =>
+  edit(a.UPDATE_MILESTONE_RESPONSABLE_CHANGE(person));
 
 /** Removes the new responsible person; the error marks stay as they are. */
 export const remove = () => a.UPDATE_MILESTONE_RESPONSABLE_CHANGE(null);
@@ -172,4 +156,35 @@ export const updateMilestoneSession =
     dispatch(a.PROGRESS_VISIBLE_CHANGE(false));
     form.navigation.goBack();
     dispatch(a.DIALOG_SHOW({ title: 'Actualizar hito', message: 'Hito actualizado exitosamente' }));
+  };
+
+/**
+ * The form's button, with the values as they stand when it is pressed. The screen never reads
+ * them itself, so that typing redraws only the field typed in.
+ */
+export const submit =
+  (params: ScreensParamList['EditMiestone'], navigation: Navigation): AsyncAction =>
+  async (dispatch, getState) => {
+    const values = getState().editMilestoneData;
+    const common = {
+      date: values.date ? formatDay(values.date) : null,
+      justification: values.justification,
+      nid: params.milestone.nid,
+      idea: params.idea,
+      navigation,
+    };
+    if (params.from !== 'owner') {
+      await dispatch(updateMilestoneSession(common));
+      return;
+    }
+    await dispatch(
+      updateMilestone({
+        ...common,
+        status: values.status?.tid ?? null,
+        description: values.description,
+        responsable: values.responsable?.uid ?? null,
+        // A milestone flagged by the back end needs a new date when it stays in implementation.
+        edit: flagIsSet(params.milestone.edit) && idIs(values.status?.tid, MILESTONE_IN_PROGRESS),
+      }),
+    );
   };

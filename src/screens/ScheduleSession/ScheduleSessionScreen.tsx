@@ -8,20 +8,15 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '../../components/ActionButton';
-import { CalendarPicker } from '../../components/CalendarPicker';
 import { textOf } from '../../components/cards/cardText';
 import { Layout } from '../../components/Layout';
-import { SelectAction } from '../../components/SelectAction';
-import { TextInput } from '../../components/TextInput';
 import { registerEventScreenMounted } from '../../core/analytics/registerEventScreenMounted';
 import { screenNames } from '../../core/analytics/screenNames';
 import type { ScreensParamList } from '../../core/navigation/routes';
 import type { RootState } from '../../core/store';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { fontsSize } from '../../theme/fontsSize';
-import { personName } from '../ChallengeList/challengeCard';
-import { formatDateTime } from '../forms/dates';
-import { useFormField } from '../forms/useFormField';
+import { FormDateField, FormPersonField, FormTextField, longText } from '../forms/FormFields';
 
 import {
   clear,
@@ -38,82 +33,17 @@ const form = (state: RootState) => state.scheduleSessionData;
 const invitation = (abstract: string) =>
   `Hola, te propongo este espacio para que hablemos sobre el reto ${abstract} y así evaluar cómo las herramientas de innovación nos pueden ayudar a encontrar soluciones innovadoras.`;
 
-function SubjectField() {
-  const dispatch = useAppDispatch();
-  const { value, isError } = useFormField(form, 'subject');
-  return (
-    <TextInput
-      placeholder="Asunto"
-      autoCapitalize="none"
-      value={value}
-      isError={isError}
-      onChangeText={(text) => dispatch(subjectChange(text))}
-    />
-  );
-}
-
-function DescriptionField() {
-  const dispatch = useAppDispatch();
-  const { value, isError } = useFormField(form, 'description');
-  return (
-    <TextInput
-      placeholder="Detalle"
-      autoCapitalize="none"
-      multiline
-      numberOfLines={10}
-      maxLength={300}
-      value={value}
-      isError={isError}
-      onChangeText={(text) => dispatch(descriptionChange(text))}
-    />
-  );
-}
-
-function StartField() {
-  const dispatch = useAppDispatch();
-  const { value, isError } = useFormField(form, 'startDate');
-  return (
-    <CalendarPicker
-      label="Inicio de la reunión"
-      mode="datetime"
-      date={value}
-      formattedDate={value ? formatDateTime(value) : null}
-      isError={isError}
-      onConfirm={(date) => dispatch(startDateChange(date))}
-    />
-  );
-}
-
+/** Nothing before the chosen start can be picked; before now while there is none. */
 function EndField() {
-  const dispatch = useAppDispatch();
-  const { value, isError } = useFormField(form, 'endDate');
   const start = useAppSelector((s) => s.scheduleSessionData.startDate);
   return (
-    <CalendarPicker
+    <FormDateField
+      form={form}
+      name="endDate"
+      change={endDateChange}
       label="Fin de la reunión"
       mode="datetime"
-      date={value}
-      // Nothing before the chosen start; before now while there is none.
       minimumDate={start}
-      formattedDate={value ? formatDateTime(value) : null}
-      isError={isError}
-      onConfirm={(date) => dispatch(endDateChange(date))}
-    />
-  );
-}
-
-function CoCoachField() {
-  const navigation = useNavigation<NavigationProp<ScreensParamList>>();
-  const dispatch = useAppDispatch();
-  const coach = useAppSelector((s) => s.scheduleSessionData.coach);
-  return (
-    <SelectAction
-      label="Co coach (opcional)"
-      value={coach ? personName(coach) : null}
-      onPress={() =>
-        navigation.navigate('ListOptions', { type: 'coach', from: 'schedule_session' })
-      }
-      removeAction={() => dispatch(remove())}
     />
   );
 }
@@ -143,11 +73,29 @@ export function CalendarScreen() {
   return (
     <Layout>
       <View style={styles.top} />
-      <SubjectField />
-      <DescriptionField />
-      <StartField />
+      <FormTextField form={form} name="subject" change={subjectChange} placeholder="Asunto" />
+      <FormTextField
+        form={form}
+        name="description"
+        change={descriptionChange}
+        placeholder="Detalle"
+        {...longText(300)}
+      />
+      <FormDateField
+        form={form}
+        name="startDate"
+        change={startDateChange}
+        label="Inicio de la reunión"
+        mode="datetime"
+      />
       <EndField />
-      <CoCoachField />
+      <FormPersonField
+        form={form}
+        name="coach"
+        label="Co coach (opcional)"
+        picker={{ type: 'coach', from: 'schedule_session' }}
+        remove={remove}
+      />
       <ActionButton
         title="Programar reunión para aterrizar reto"
         style={styles.submit}

@@ -3,34 +3,29 @@ import type { Challenge, Id, UserOption } from '../../api/records';
 import { withToken } from '../../api/withToken';
 import { runOperation } from '../../core/operations/submitOperation';
 import type { AsyncAction } from '../../core/store';
-import { actions as a, type AppAction } from '../../core/store/actionTypes';
+import { actions as a } from '../../core/store/actionTypes';
 import { cancelEvent, createEvent as createCalendarEvent } from '../../identity/graph';
 import { getChallenges } from '../ChallengeList/actions';
+import { fieldEdits } from '../forms/fieldEdits';
 import { missingFields, textOrNull } from '../forms/required';
 
 import { eventRecord, type MeetingFields } from './eventRecord';
 
 const TITLE = 'Programar sesión';
 
-/** An edit of a field clears every error mark of the form. */
-const edited =
-  (...changes: AppAction[]): AsyncAction<void> =>
-  (dispatch) => {
-    changes.forEach((change) => dispatch(change));
-    dispatch(a.SCHEDULE_CHALLENGE_FORM_FAIL(null));
-  };
+const edit = fieldEdits(a.SCHEDULE_CHALLENGE_FORM_FAIL);
 
 export const subjectChange = (text: string) =>
-  edited(a.SCHEDULE_CHALLENGE_SUBJECT_CHANGE(textOrNull(text)));
+  edit(a.SCHEDULE_CHALLENGE_SUBJECT_CHANGE(textOrNull(text)));
 
 export const descriptionChange = (text: string) =>
-  edited(a.SCHEDULE_CHALLENGE_DESCRIPTION_CHANGE(textOrNull(text)));
+  edit(a.SCHEDULE_CHALLENGE_DESCRIPTION_CHANGE(textOrNull(text)));
 
 /** A new start empties the end: the coach picks the end again. */
 export const startDateChange = (date: Date) =>
-  edited(a.SCHEDULE_CHALLENGE_STARTDATE_CHANGE(date), a.SCHEDULE_CHALLENGE_ENDDATE_CHANGE(null));
+  edit(a.SCHEDULE_CHALLENGE_STARTDATE_CHANGE(date), a.SCHEDULE_CHALLENGE_ENDDATE_CHANGE(null));
 
-export const endDateChange = (date: Date) => edited(a.SCHEDULE_CHALLENGE_ENDDATE_CHANGE(date));
+export const endDateChange = (date: Date) => edit(a.SCHEDULE_CHALLENGE_ENDDATE_CHANGE(date));
 
 /** Removes the co-coach; the error marks stay. */
 export const remove = (): AsyncAction<void> => (dispatch) => {
