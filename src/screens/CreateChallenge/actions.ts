@@ -1,7 +1,5 @@
 import { createChallenge as sendChallenge, createSesion } from '../../api/ChallengeService';
-import { getSessionsScheduled } from '../../api/ListService';
 import type { Id, Option } from '../../api/records';
-import { listOrEmpty } from '../../api/withToken';
 import type { From } from '../../core/navigation/routes';
 import { submitOperation } from '../../core/operations/submitOperation';
 import { login } from '../../core/session/actions';
@@ -11,6 +9,7 @@ import { formatDay } from '../forms/dates';
 import { fieldEdits } from '../forms/fieldEdits';
 import type { GoBack, ReplaceWith } from '../forms/navigation';
 import { checkRequired, textOrNull } from '../forms/required';
+import { getSessions } from '../SessionScheduledList/actions';
 
 const edit = fieldEdits(a.CREATE_CHALLENGE_FORM_FAIL);
 
@@ -74,15 +73,6 @@ export const createChallenge =
         message:
           'Próximamente un coach seleccionará tu reto y programará una reunión para ayudarte a buscar soluciones innovadoras.',
       }),
-    );
-  };
-
-/** Refreshes the coach's scheduled sessions; a failure leaves the list empty. */
-export const getSessions =
-  (uid: Id): AsyncAction =>
-  async (dispatch) => {
-    dispatch(
-      a.SESSIONS_SCHEDULED_LIST(await listOrEmpty((csrf) => getSessionsScheduled(csrf, uid))),
     );
   };
 

@@ -1,10 +1,8 @@
 import {
   createIdea as sendIdea,
   createIdeaChallenge as sendSessionIdea,
-  getIdeasChallenge,
 } from '../../api/IdeaService';
 import type { Id, Option, User } from '../../api/records';
-import { withToken } from '../../api/withToken';
 import type { ScreensParamList } from '../../core/navigation/routes';
 import { submitOperation } from '../../core/operations/submitOperation';
 import { login } from '../../core/session/actions';
@@ -13,7 +11,7 @@ import { actions as a } from '../../core/store/actionTypes';
 import { fieldEdits } from '../forms/fieldEdits';
 import type { ReplaceWith } from '../forms/navigation';
 import { checkRequired, textOrNull } from '../forms/required';
-import { sessionCanClose } from '../forms/sessionIdeas';
+import { getIdeas } from '../IdeasChallengeList/actions';
 
 const edit = fieldEdits(a.CREATE_IDEA_FORM_FAIL);
 
@@ -78,19 +76,6 @@ export const createIdea =
     dispatch(a.COMMON_LOGIN(withCounters(user, sent.value)));
     dispatch(a.PROGRESS_VISIBLE_CHANGE(false));
     navigation.replace('MilestoneList', { idea: sent.value.idea, from: 'owner' });
-  };
-
-/** Reloads the ideas of a session below, with whether it may be registered; a failure empties it. */
-export const getIdeas =
-  (challengeId: Id): AsyncAction =>
-  async (dispatch) => {
-    try {
-      const ideas = await withToken((csrf) => getIdeasChallenge(csrf, challengeId));
-      dispatch(a.IDEAS_CHALLENGE_CLOSE_ENABLE(sessionCanClose(ideas)));
-      dispatch(a.IDEAS_CHALLENGE_LIST(ideas));
-    } catch {
-      dispatch(a.IDEAS_CHALLENGE_LIST([]));
-    }
   };
 
 export type SessionIdea = {

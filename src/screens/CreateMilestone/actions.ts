@@ -1,7 +1,5 @@
-import { getIdeasChallenge } from '../../api/IdeaService';
 import { createMilestone as sendMilestone } from '../../api/MilestoneService';
 import type { Id } from '../../api/records';
-import { withToken } from '../../api/withToken';
 import { submitOperation } from '../../core/operations/submitOperation';
 import type { AsyncAction } from '../../core/store';
 import { actions as a } from '../../core/store/actionTypes';
@@ -9,7 +7,7 @@ import { formatDay } from '../forms/dates';
 import { fieldEdits } from '../forms/fieldEdits';
 import type { GoBack } from '../forms/navigation';
 import { checkRequired, textOrNull } from '../forms/required';
-import { sessionCanClose } from '../forms/sessionIdeas';
+import { fetchSessionIdeas } from '../IdeasChallengeList/sessionIdeas';
 
 const edit = fieldEdits(a.CREATE_MILESTONE_FORM_FAIL);
 
@@ -28,12 +26,8 @@ export const clear = (): AsyncAction<void> => (dispatch) => {
 export const getIdeas =
   (challengeId: Id): AsyncAction =>
   async (dispatch) => {
-    try {
-      const ideas = await withToken((csrf) => getIdeasChallenge(csrf, challengeId));
-      dispatch(a.IDEAS_CHALLENGE_CLOSE_ENABLE(sessionCanClose(ideas)));
-    } catch {
-      // The flag keeps its value; the session ideas screen reloads its own list anyway.
-    }
+    const fetched = await fetchSessionIdeas(challengeId);
+    if (fetched !== null) dispatch(a.IDEAS_CHALLENGE_CLOSE_ENABLE(fetched.canClose));
   };
 
 export type NewMilestone = {

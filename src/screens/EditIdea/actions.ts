@@ -1,9 +1,8 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { getIdeasChallenge, updateIdeaCoach, updateIdea as closeIdea } from '../../api/IdeaService';
+import { updateIdeaCoach, updateIdea as closeIdea } from '../../api/IdeaService';
 import { idIs } from '../../api/readers';
 import type { Id, Idea, IdeaCounters, Option, User } from '../../api/records';
-import { listOrEmpty } from '../../api/withToken';
 import { textOf } from '../../components/cards/cardText';
 import type { From, ScreensParamList } from '../../core/navigation/routes';
 import { submitOperation } from '../../core/operations/submitOperation';
@@ -11,6 +10,7 @@ import type { AsyncAction } from '../../core/store';
 import { actions as a } from '../../core/store/actionTypes';
 import { fieldEdits } from '../forms/fieldEdits';
 import { missingFields, textOrNull } from '../forms/required';
+import { fetchSessionIdeas } from '../IdeasChallengeList/sessionIdeas';
 
 import { IMPLEMENTED, finalStates } from './options';
 
@@ -144,11 +144,12 @@ export type CoachCorrection = {
   navigation: Pick<Navigation, 'goBack'>;
 };
 
-/** Reloads the ideas of a session; the session's registration flag is left as it is. */
+/** Reloads the ideas of a session, empty when they cannot be fetched; the flag is left as it is. */
 export const getIdeas =
   (nid: Id): AsyncAction =>
   async (dispatch) => {
-    dispatch(a.IDEAS_CHALLENGE_LIST(await listOrEmpty((csrf) => getIdeasChallenge(csrf, nid))));
+    const fetched = await fetchSessionIdeas(nid);
+    dispatch(a.IDEAS_CHALLENGE_LIST(fetched?.ideas ?? []));
   };
 
 /** The coach corrects a session idea, then goes back to the session's ideas, reloaded. */

@@ -1,6 +1,5 @@
 import { closeChallenge } from '../../api/ChallengeService';
-import { deleteIdea as removeIdea, getIdeasChallenge } from '../../api/IdeaService';
-import { milestoneCountIsZero } from '../../api/readers';
+import { deleteIdea as removeIdea } from '../../api/IdeaService';
 import type { Id } from '../../api/records';
 import { withToken } from '../../api/withToken';
 import { COMMUNICATION_ERROR } from '../../core/messages';
@@ -8,22 +7,22 @@ import type { AsyncAction } from '../../core/store';
 import { actions as a } from '../../core/store/actionTypes';
 import { getSessions } from '../SessionScheduledList/actions';
 
+import { fetchSessionIdeas } from './sessionIdeas';
+
 /**
- * The session's ideas, and whether the session may be registered: no idea counts zero
- * milestones. When they cannot be fetched the list is empty and the flag stays as it was.
+ * The session's ideas, and whether the session may be registered. When they cannot be fetched
+ * the list is empty and the flag stays as it was.
  */
 export const getIdeas =
   (nid: Id): AsyncAction =>
   async (dispatch) => {
-    try {
-      const ideas = await withToken((csrf) => getIdeasChallenge(csrf, nid));
-      dispatch(
-        a.IDEAS_CHALLENGE_CLOSE_ENABLE(!ideas.some((i) => milestoneCountIsZero(i.milestone_qty))),
-      );
-      dispatch(a.IDEAS_CHALLENGE_LIST(ideas));
-    } catch {
+    const fetched = await fetchSessionIdeas(nid);
+    if (fetched === null) {
       dispatch(a.IDEAS_CHALLENGE_LIST([]));
+      return;
     }
+    dispatch(a.IDEAS_CHALLENGE_CLOSE_ENABLE(fetched.canClose));
+    dispatch(a.IDEAS_CHALLENGE_LIST(fetched.ideas));
   };
 
 export const setVisible =

@@ -1,8 +1,5 @@
-import type { Idea } from '../../api/records';
-
 import { dayAtFive, formatDateTime, formatDay } from './dates';
 import { checkRequired, isMissing, missingFields, textOrNull } from './required';
-import { sessionCanClose } from './sessionIdeas';
 
 describe('required values', () => {
   it.each([
@@ -70,19 +67,5 @@ describe('dates of the forms', () => {
 
   it('an untouched record date goes back as the same day', () => {
     expect(formatDay(dayAtFive('2023-11-05')!)).toBe('2023-11-05');
-  });
-});
-
-describe('whether a session may be registered', () => {
-  const idea = (milestone_qty: unknown) => ({ milestone_qty }) as Idea;
-  it.each<[string, unknown[], boolean]>([
-    ['no ideas', [], true],
-    ['every idea with milestones', [2, '1'], true],
-    ['an idea counting 0', [2, 0], false],
-    ['an idea counting "0"', ['0', 3], false],
-    ['an idea counting ""', ['', 3], false],
-    ['a count that is absent or null is no zero', [undefined, null], true],
-  ])('%s: %s', (_case, counts, may) => {
-    expect(sessionCanClose(counts.map(idea))).toBe(may);
   });
 });
