@@ -4,10 +4,9 @@ import { basicStyles, type ThemeProps } from '../theme/basicStyles';
 import { fonts } from '../theme/fonts';
 import type { FontsSize } from '../theme/fontsSize';
 
-type Props = { names: unknown; lastNames: unknown };
+import { textOf } from './cards/cardText';
 
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+type Props = { names: unknown; lastNames: unknown };
 
 /** "Hola," over the user's names (bold) and last names (light): the home screen's heading. */
 function GreetingView({ names, lastNames, fontsSize }: Props & ThemeProps) {

@@ -9,7 +9,7 @@ import type { FontsSize } from '../theme/fontsSize';
 import { faded } from '../theme/pressFeedback';
 
 import { textOf } from './cards/cardText';
-import { fullName } from './personName';
+import { personName } from './personName';
 
 export type PersonRowProps = Omit<PressableProps, 'style' | 'children' | 'onPress'> & {
   /** The person as the back end sent it; a missing or ill-typed field draws nothing. */
@@ -27,7 +27,7 @@ function PersonRowView({
   ...pressable
 }: PersonRowProps & ThemeProps) {
   const styles = getPersonRowStyles(colors, fontsSize);
-  const name = fullName(person);
+  const name = personName(person);
   const mail = textOf(person.mail);
   return (
     <Pressable

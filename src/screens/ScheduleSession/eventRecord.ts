@@ -1,5 +1,5 @@
 import type { Challenge, UserOption } from '../../api/records';
-import { personName } from '../ChallengeList/challengeCard';
+import { personName } from '../../components/personName';
 
 /** The zone every meeting is written in, beside its instant in UTC. */
 const BOGOTA = 'America/Bogota';

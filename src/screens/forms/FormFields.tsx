@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
 import type { Option, UserOption } from '../../api/records';
 import { CalendarPicker, type CalendarPickerProps } from '../../components/CalendarPicker';
-import { fullName } from '../../components/personName';
+import { personName } from '../../components/personName';
 import { SelectAction, type SelectActionProps } from '../../components/SelectAction';
 import { SelectList, type SelectListProps } from '../../components/SelectList';
 import { SwitchButton, type SwitchButtonProps } from '../../components/SwitchButton';
@@ -135,7 +135,7 @@ export function FormPersonField<K extends string>({
   return (
     <SelectAction
       {...box}
-      value={value === null ? null : fullName(value)}
+      value={value === null ? null : personName(value)}
       isError={isError}
       onPress={() => navigation.navigate('ListOptions', picker)}
       removeAction={() => dispatch(remove())}

@@ -1,4 +1,4 @@
-import { personName } from './challengeCard';
+import { personName } from './personName';
 
 describe('a person named on a card or in an invitation', () => {
   it.each`
