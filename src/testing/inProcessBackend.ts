@@ -3,7 +3,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startBackend, type BackendOptions, type RunningBackend } from '../../server/backend';
+import {
+  startBackend,
+  type BackendOptions,
+  type Fault,
+  type RunningBackend,
+} from '../../server/backend';
 import { installSettings, type Settings } from '../config';
 
 import { testSettings } from './settings';
@@ -54,3 +59,29 @@ export async function startInProcessBackend(
     },
   };
 }
+
+/** The ways the stand-in back end can fail an operation, each named for a test's title. */
+export const backendFaults: { name: string; fault: Fault }[] = [
+  { name: 'status 500', fault: { kind: 'status', status: 500 } },
+  { name: 'status 403', fault: { kind: 'status', status: 403 } },
+  { name: 'an HTML page with 200', fault: { kind: 'html' } },
+  { name: 'an empty body with 200', fault: { kind: 'empty' } },
+  { name: 'cut JSON with 200', fault: { kind: 'non-json' } },
+  { name: 'a dropped connection', fault: { kind: 'drop' } },
+];
+
+/** The bodies of the requests the stand-in back end took for `operation`, in order. */
+export const bodiesOf = (stand: InProcessBackend, operation: string) =>
+  stand.backend.requests.filter((r) => r.operation === operation).map((r) => r.body);
+
+/** The bodies of the requests the stand-in back end took for `operation`, read as JSON. */
+export const jsonSent = (stand: InProcessBackend, operation: string): unknown[] =>
+  bodiesOf(stand, operation).map((body) => JSON.parse(body));
+
+/** The body of the first request the stand-in back end took for `operation`. */
+export const bodyOf = (stand: InProcessBackend, operation: string): string | undefined =>
+  bodiesOf(stand, operation)[0];
+
+/** The operations the stand-in back end took, in order. */
+export const operationsOf = (stand: InProcessBackend) =>
+  stand.backend.requests.map((r) => r.operation);

@@ -1,8 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { EventRecord } from '../../server/graph';
+import { signIn } from '../../server/identity/testing/signIn';
+import { people } from '../../server/seed/people';
 import { spawnStart } from '../../server/start/spawnStart';
 import type { Settings } from '../config';
+import { authConfig } from '../identity/authConfig';
 
 import { testSettings } from './settings';
 
@@ -43,4 +47,76 @@ export async function startStandIns(): Promise<StandIns> {
     graphUrl: addresses.graph,
   };
   return { addresses, settings, stop };
+}
+
+/** A seeded person's sign-in at the directory stand-in, as the app makes it: the refresh token. */
+export async function refreshTokenOf(standIns: StandIns, givenName: string): Promise<string> {
+  const person = people.find((p) => p.givenName === givenName)!;
+  const tokens = await signIn({
+    identityUrl: standIns.addresses.identity,
+    clientId: standIns.addresses.clientId,
+    redirectUri: standIns.settings.auth.redirectUrl,
+    objectId: person.objectId,
+    scope: authConfig().appScopes.join(' '),
+  });
+  return tokens.refresh_token!;
+}
+
+const graphOrigin = (standIns: StandIns) => new URL(standIns.addresses.graph).origin;
+
+const post = (url: string, body: object) =>
+  fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+/** The stand-ins as they start: the seed again, no faults, the seeded calendars. */
+export async function resetStandIns(standIns: StandIns) {
+  await fetch(`${standIns.addresses.backend}__test/reseed`, { method: 'POST' });
+  await fetch(`${standIns.addresses.backend}__test/faults`, { method: 'DELETE' });
+  await fetch(`${graphOrigin(standIns)}/__test/reset`, { method: 'POST' });
+}
+
+export const backendFault = (standIns: StandIns, operation: string, fault: object) =>
+  post(`${standIns.addresses.backend}__test/faults`, { operation, fault });
+
+/** The next request to `route` ("POST /me/events") answers `status`. */
+export const graphFault = (standIns: StandIns, route: string, status: number) =>
+  post(`${graphOrigin(standIns)}/__test/faults`, { route, status });
+
+/** Every event of the Graph stand-in's calendars, cancelled ones included. */
+export const calendar = async (standIns: StandIns) =>
+  ((await (await fetch(standIns.addresses.graphInspect!)).json()) as { events: EventRecord[] })
+    .events;
+
+export type AppRequest = { method: string; url: string; body: string };
+
+/**
+ * Records every request the app makes from now on, in order; the test's own look at the
+ * stand-ins is left out. `requests()` names each by method and path: the back end's paths as
+ * they are, those of Graph and the directory after "graph" or "directory".
+ */
+export function recordAppRequests(standIns: StandIns) {
+  const seen: AppRequest[] = [];
+  const realFetch = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    if (!/\/__(test|inspect)\//.test(String(input))) {
+      seen.push({
+        method: init?.method ?? 'GET',
+        url: String(input),
+        body: typeof init?.body === 'string' ? init.body : '',
+      });
+    }
+    return realFetch(input, init);
+  });
+  const requests = () =>
+    seen.map(({ method, url }) => {
+      if (url.startsWith(standIns.addresses.backend)) {
+        return `${method} ${url.slice(standIns.addresses.backend.length)}`;
+      }
+      const { origin, pathname } = new URL(url);
+      return `${method} ${origin === graphOrigin(standIns) ? 'graph' : 'directory'} ${pathname}`;
+    });
+  return { seen, requests };
 }

@@ -5,9 +5,12 @@ import { getChallenges } from '../../api/ListService';
 import type { Theme } from '../../api/records';
 import { withToken } from '../../api/withToken';
 import { installSettings } from '../../config';
+import { laura } from '../../testing/app';
 import { startCaptureServer } from '../../testing/captureServer';
-import { cardOf, placeholders, showOnStack } from '../../testing/coachApp';
 import { startInProcessBackend, type InProcessBackend } from '../../testing/inProcessBackend';
+import { cardOf, placeholders } from '../../testing/queries';
+import { renderStack } from '../../testing/stack';
+import { signedIn } from '../../testing/users';
 
 import { ChallengeListScreen } from './ChallengeListScreen';
 
@@ -33,7 +36,10 @@ const EFFICIENCY: Theme = { tid: 22, name: 'Eficiencia operativa' };
 
 // The list on a stack of its own, with a page in the place of the scheduling form.
 const showChallengeList = (theme: Theme) =>
-  showOnStack('ChallengeList', ChallengeListScreen, { theme }, { opens: ['ScheduleSession'] });
+  renderStack([{ name: 'ChallengeList', component: ChallengeListScreen, params: { theme } }], {
+    others: [{ name: 'ScheduleSession' }],
+    preloadedState: signedIn(laura),
+  });
 
 const cardWith = (title: string) => cardOf(title, 'Programar reunión');
 

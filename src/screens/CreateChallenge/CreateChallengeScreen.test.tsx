@@ -4,21 +4,25 @@ import { installSettings } from '../../config';
 import { Init } from '../../core/Init';
 import type { PreloadedState } from '../../core/store';
 import { startCaptureServer } from '../../testing/captureServer';
-import { startInProcessBackend, type InProcessBackend } from '../../testing/inProcessBackend';
-import { renderWithStore } from '../../testing/renderWithStore';
-import { formatDay } from '../forms/dates';
+import { inDays } from '../../testing/dates';
 import {
   backendFaults,
+  bodiesOf,
+  type InProcessBackend,
+  startInProcessBackend,
+} from '../../testing/inProcessBackend';
+import {
   chooseOption,
   fieldBox,
-  inDays,
   namesShown,
   pickDate,
   press,
-  renderScreens,
   requiredMarks,
-  seededUser,
-} from '../forms/screens.testing';
+} from '../../testing/queries';
+import { renderWithStore } from '../../testing/renderWithStore';
+import { seededUser } from '../../testing/seededUser';
+import { renderScreens } from '../../testing/stack';
+import { formatDay } from '../forms/dates';
 
 import { createChallengeInitial } from './reducer';
 
@@ -54,9 +58,6 @@ const SAVE = 'Guardar reto de innovación';
 
 const openOwnerForm = (state: PreloadedState) =>
   renderScreens([{ name: 'Home' }, { name: 'CreateChallenge', params: { from: 'owner' } }], state);
-
-const sent = (operation: string) =>
-  stand.backend.requests.filter((r) => r.operation === operation).map((r) => r.body);
 
 /** Fills every field the owner sees; the area only when it is asked for. */
 function fillOwnerForm(date = inDays(5)) {
@@ -101,7 +102,7 @@ describe("the owner's challenge form", () => {
     press(SAVE);
     expect(Object.keys(store.getState().createChallengeData.errors ?? {})).toEqual(fields);
     expect(requiredMarks()).toBe(fields.length);
-    expect(sent('createChallenge')).toEqual([]);
+    expect(bodiesOf(stand, 'createChallenge')).toEqual([]);
     expect(store.getState().progressData.visible).toBe(false);
   }); // prettier-ignore
 
@@ -120,7 +121,7 @@ describe("the owner's challenge form", () => {
     ).toBeOnTheScreen();
     expect(stack()).toEqual(['Home']);
     expect(stand.backend.requests.map((r) => r.operation)).toEqual(['getToken', 'createChallenge']);
-    expect(sent('createChallenge')).toEqual([
+    expect(bodiesOf(stand, 'createChallenge')).toEqual([
       `{"type":"create","area":"Operaciones","participated":false,"theme":22,"description":"Las facturas se revisan\\ntres veces.","abstract":"Facturas sin reprocesos","date":"${formatDay(date)}","uid":33}`,
     ]);
     expect(store.getState().dialogData).toMatchObject({ visible: true, type: 'info' });
@@ -136,7 +137,7 @@ describe("the owner's challenge form", () => {
     fillOwnerForm();
     press(SAVE);
     await screen.findByText('Reto creado exitosamente');
-    expect(JSON.parse(sent('createChallenge')[0])).toMatchObject({
+    expect(JSON.parse(bodiesOf(stand, 'createChallenge')[0])).toMatchObject({
       area: 'Logística',
       participated: true,
       uid: 36,
@@ -151,7 +152,7 @@ describe("the owner's challenge form", () => {
     expect(fieldBox(DATE)).toHaveAccessibleName(`${DATE}: ${formatDay(lateAtNight)}`);
     press(SAVE);
     await screen.findByText('Reto creado exitosamente');
-    expect(JSON.parse(sent('createChallenge')[0]).date).toBe(formatDay(lateAtNight));
+    expect(JSON.parse(bodiesOf(stand, 'createChallenge')[0]).date).toBe(formatDay(lateAtNight));
   });
 
   it('the date picker opens on today and offers no day before it', () => {
@@ -199,7 +200,7 @@ describe("the owner's challenge form", () => {
     fireEvent.changeText(screen.getByLabelText(DESCRIPTION), 'é'.repeat(200));
     press(SAVE);
     await screen.findByText('Reto creado exitosamente');
-    expect(JSON.parse(sent('createChallenge')[0])).toMatchObject({
+    expect(JSON.parse(bodiesOf(stand, 'createChallenge')[0])).toMatchObject({
       abstract: '🙂'.repeat(25),
       description: 'é'.repeat(200),
     });

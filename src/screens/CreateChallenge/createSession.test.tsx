@@ -4,18 +4,23 @@ import { people } from '../../../server/seed/people';
 import type { Challenge, UserOption } from '../../api/records';
 import { installSettings } from '../../config';
 import type { PreloadedState } from '../../core/store';
-import { startInProcessBackend, type InProcessBackend } from '../../testing/inProcessBackend';
 import {
   backendFaults,
   bodyOf,
+  type InProcessBackend,
+  operationsOf,
+  startInProcessBackend,
+} from '../../testing/inProcessBackend';
+import {
   chooseOption,
   fieldBox,
   namesShown,
+  pickPerson,
   press,
-  renderScreens,
   requiredMarks,
-  seededUser,
-} from '../forms/screens.testing';
+} from '../../testing/queries';
+import { seededUser } from '../../testing/seededUser';
+import { renderScreens } from '../../testing/stack';
 
 import { createChallengeInitial } from './reducer';
 
@@ -54,15 +59,6 @@ const openCoachForm = (state: PreloadedState = laura.state) =>
     state,
   );
 
-const operations = () => stand.backend.requests.map((r) => r.operation);
-
-/** Chooses a person in the real picker, which the field opens. */
-async function pickPerson(field: string, name: string) {
-  fireEvent.press(fieldBox(field));
-  fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^${name}, `) }));
-  await waitFor(() => expect(fieldBox(field)).toHaveAccessibleName(`${field}: ${name}`));
-}
-
 function fillTexts() {
   chooseOption(THEME, 'Eficiencia operativa');
   fireEvent.changeText(screen.getByLabelText(DESCRIPTION), 'Solicitudes perdidas entre áreas.');
@@ -91,7 +87,7 @@ describe("the coach's session form", () => {
       owner: ['Este campo es requerido'],
     });
     expect(requiredMarks()).toBe(1);
-    expect(operations()).toEqual([]);
+    expect(operationsOf(stand)).toEqual([]);
   });
 
   it('removing the owner leaves the marks; choosing one in the picker clears them all', async () => {
@@ -145,7 +141,7 @@ describe("the coach's session form", () => {
     // The session first; then the list, the re-login and the device's registration that
     // follows it, each after a token of its own.
     await waitFor(() => expect(store.getState().userData.firebaseToken).not.toBeNull());
-    const [first, second, ...rest] = operations();
+    const [first, second, ...rest] = operationsOf(stand);
     expect([first, second]).toEqual(['getToken', 'createSesion']);
     const calls = rest.filter((o) => o !== 'getToken');
     expect(calls.sort()).toEqual(['appLogin', 'getSessionsScheduled', 'saveFCM']);
@@ -184,7 +180,7 @@ describe("the coach's session form", () => {
     await screen.findByText('Sesión de innovación registrada exitosamente');
     expect(stack()).toEqual(['SessionScheduledList', 'IdeasChallengeList']);
     await waitFor(() => expect(store.getState().sessionScheduledListData.sessions).not.toBeNull());
-    await waitFor(() => expect(operations()).toContain(operation));
+    await waitFor(() => expect(operationsOf(stand)).toContain(operation));
     check(store);
     expect(store.getState().dialogData.title).toBe('Sesión de innovación registrada exitosamente');
   }); // prettier-ignore
@@ -204,6 +200,6 @@ describe("the coach's session form", () => {
     expect(stack()).toEqual(['SessionScheduledList', 'CreateChallenge']);
     expect(fieldBox(OWNER)).toHaveAccessibleName(`${OWNER}: Juan Pablo Ríos Cardona`);
     expect(screen.getByLabelText(ABSTRACT)).toHaveProp('value', 'Un canal para las solicitudes');
-    expect(operations()).not.toContain('getSessionsScheduled');
+    expect(operationsOf(stand)).not.toContain('getSessionsScheduled');
   }); // prettier-ignore
 });

@@ -4,19 +4,23 @@ import { installSettings } from '../../config';
 import { Init } from '../../core/Init';
 import type { PreloadedState } from '../../core/store';
 import { startCaptureServer } from '../../testing/captureServer';
-import { startInProcessBackend, type InProcessBackend } from '../../testing/inProcessBackend';
-import { renderWithStore } from '../../testing/renderWithStore';
 import {
   backendFaults,
   bodyOf,
+  type InProcessBackend,
+  startInProcessBackend,
+} from '../../testing/inProcessBackend';
+import {
   chooseOption,
   fieldBox,
   namesShown,
+  pickPerson,
   press,
-  renderScreens,
   requiredMarks,
-  seededUser,
-} from '../forms/screens.testing';
+} from '../../testing/queries';
+import { renderWithStore } from '../../testing/renderWithStore';
+import { seededUser } from '../../testing/seededUser';
+import { renderScreens } from '../../testing/stack';
 
 import { createIdeaInitial } from './reducer';
 
@@ -55,12 +59,6 @@ function fillOwnerForm(state = 'En implementación') {
   fireEvent.changeText(screen.getByLabelText(NAME), 'Tablero de turnos');
   fireEvent.changeText(screen.getByLabelText(GOAL), 'Menos horas extra');
   fireEvent.changeText(screen.getByLabelText(DESCRIPTION), 'Un tablero visible en planta');
-}
-
-async function pickCoach(name: string) {
-  fireEvent.press(fieldBox(COACH));
-  fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^${name}, `) }));
-  await waitFor(() => expect(fieldBox(COACH)).toHaveAccessibleName(`${COACH}: ${name}`));
 }
 
 describe("the owner's idea form", () => {
@@ -106,7 +104,7 @@ describe("the owner's idea form", () => {
 
   it('with a coach from the picker: the idea is created, the counters follow and its milestones show', async () => {
     const { store, stack, navigation } = openOwnerForm();
-    await pickCoach('Laura Gómez Restrepo');
+    await pickPerson(COACH, 'Laura Gómez Restrepo');
     fillOwnerForm();
     press(REGISTER);
 
@@ -138,7 +136,7 @@ describe("the owner's idea form", () => {
   it.each([
     ['no coach', async () => undefined],
     ['a coach picked, then removed', async () => {
-      await pickCoach('Andrés Felipe Mejía Torres');
+      await pickPerson(COACH, 'Andrés Felipe Mejía Torres');
       press(`Quitar ${COACH}`);
     }],
   ])('with %s sends coach null; "Implementada" sends 4', async (_case, choose) => {
@@ -153,12 +151,12 @@ describe("the owner's idea form", () => {
 
   it('removing the coach leaves the marks; picking one clears them', async () => {
     const { store } = openOwnerForm();
-    await pickCoach('Laura Gómez Restrepo');
+    await pickPerson(COACH, 'Laura Gómez Restrepo');
     press(REGISTER);
     expect(requiredMarks()).toBe(4);
     press(`Quitar ${COACH}`);
     expect(requiredMarks()).toBe(4);
-    await pickCoach('Laura Gómez Restrepo');
+    await pickPerson(COACH, 'Laura Gómez Restrepo');
     expect(requiredMarks()).toBe(0);
     expect(store.getState().createIdeaData.errors).toBeNull();
   });

@@ -6,18 +6,15 @@ import type { Id, Idea } from '../../api/records';
 import { withToken } from '../../api/withToken';
 import { installSettings } from '../../config';
 import { startCaptureServer } from '../../testing/captureServer';
-import { startInProcessBackend, type InProcessBackend } from '../../testing/inProcessBackend';
 import {
   backendFaults,
   bodyOf,
-  chooseOption,
-  fieldBox,
-  namesShown,
-  press,
-  renderScreens,
-  requiredMarks,
-  seededUser,
-} from '../forms/screens.testing';
+  type InProcessBackend,
+  startInProcessBackend,
+} from '../../testing/inProcessBackend';
+import { chooseOption, fieldBox, namesShown, press, requiredMarks } from '../../testing/queries';
+import { seededUser } from '../../testing/seededUser';
+import { renderScreens } from '../../testing/stack';
 import { ideasChallengeListInitial } from '../IdeasChallengeList/reducer';
 
 let stand: InProcessBackend;

@@ -6,20 +6,18 @@ import type { Id, Idea } from '../../api/records';
 import { withToken } from '../../api/withToken';
 import { installSettings } from '../../config';
 import { startCaptureServer } from '../../testing/captureServer';
-import { startInProcessBackend, type InProcessBackend } from '../../testing/inProcessBackend';
-import { formatDay } from '../forms/dates';
+import { inDays } from '../../testing/dates';
 import {
   backendFaults,
   bodyOf,
-  fieldBox,
-  inDays,
-  namesShown,
-  pickDate,
-  press,
-  renderScreens,
-  requiredMarks,
-  seededUser,
-} from '../forms/screens.testing';
+  type InProcessBackend,
+  operationsOf,
+  startInProcessBackend,
+} from '../../testing/inProcessBackend';
+import { fieldBox, namesShown, pickDate, press, requiredMarks } from '../../testing/queries';
+import { seededUser } from '../../testing/seededUser';
+import { renderScreens } from '../../testing/stack';
+import { formatDay } from '../forms/dates';
 import { ideasChallengeListInitial } from '../IdeasChallengeList/reducer';
 
 import { createMilestoneInitial } from './reducer';
@@ -81,8 +79,6 @@ function openSessionForm() {
     { ...andres.state, ideasChallengeListData: { ...ideasChallengeListInitial, ideas: sessionIdeas, enable: false } },
   ); // prettier-ignore
 }
-
-const operations = () => stand.backend.requests.map((r) => r.operation);
 
 function fill(date = inDays(4), text = 'Capacitar a los supervisores') {
   pickDate(DATE, date);
@@ -146,7 +142,7 @@ describe('the milestone form', () => {
     expect(bodyOf(stand, 'createMilestone')).toBe(
       `{"type":"create","estimated_compliance_date":"${formatDay(date)}","description":"Capacitar a los supervisores","idea":${ownIdea.nid}}`,
     );
-    expect(operations()).toEqual(['getToken', 'createMilestone']);
+    expect(operationsOf(stand)).toEqual(['getToken', 'createMilestone']);
     expect(store.getState().progressData.visible).toBe(false);
     expect(store.getState().createMilestoneData).toEqual(createMilestoneInitial);
   }); // prettier-ignore
@@ -190,7 +186,7 @@ describe('the milestone form', () => {
     await waitFor(() => expect(store.getState().ideasChallengeListData.enable).toBe(true));
     // The flag alone: the session's list itself is left as it was.
     expect(store.getState().ideasChallengeListData.ideas).toBe(sessionIdeas);
-    expect(operations()).toEqual(['getToken', 'createMilestone', 'getToken', 'getIdeasChallenge']);
+    expect(operationsOf(stand)).toEqual(['getToken', 'createMilestone', 'getToken', 'getIdeasChallenge']);
     expect(stand.backend.requests[3].url).toBe(`/idea/${session}`);
   }); // prettier-ignore
 
@@ -201,7 +197,7 @@ describe('the milestone form', () => {
     stand.backend.faults.set('getIdeasChallenge', fault);
     press(CREATE);
     await screen.findByText('Hito registrado exitosamente');
-    await waitFor(() => expect(operations()).toContain('getIdeasChallenge'));
+    await waitFor(() => expect(operationsOf(stand)).toContain('getIdeasChallenge'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(store.getState().ideasChallengeListData).toMatchObject({ enable: false, ideas: sessionIdeas });
     expect(store.getState().dialogData.title).toBe('Hito registrado exitosamente');

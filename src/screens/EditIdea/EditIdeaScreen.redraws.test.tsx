@@ -2,33 +2,25 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Idea } from '../../api/records';
 import { installSettings } from '../../config';
+import { draws } from '../../testing/countedDraws';
 import { testSettings } from '../../testing/settings';
+import { renderStack } from '../../testing/stack';
 import { coach, signedIn } from '../../testing/users';
 
-import { draws } from './countedDraws.testing';
 import { EditIdeaScreen } from './EditIdeaScreen';
-import { renderStack } from './screens.testing';
 
 // Each control of the kit counts its draws under the prop that labels it.
 jest.mock('../../components/TextInput', () =>
-  jest
-    .requireActual('./countedDraws.testing')
-    .countingControl('../../components/TextInput', 'TextInput', 'placeholder'),
+  jest.requireActual('../../testing/countedDraws').countingControl('TextInput', 'placeholder'),
 );
 jest.mock('../../components/SelectList', () =>
-  jest
-    .requireActual('./countedDraws.testing')
-    .countingControl('../../components/SelectList', 'SelectList', 'label'),
+  jest.requireActual('../../testing/countedDraws').countingControl('SelectList', 'label'),
 );
 jest.mock('../../components/SwitchButton', () =>
-  jest
-    .requireActual('./countedDraws.testing')
-    .countingControl('../../components/SwitchButton', 'SwitchButton', 'text'),
+  jest.requireActual('../../testing/countedDraws').countingControl('SwitchButton', 'text'),
 );
 jest.mock('../../components/ActionButton', () =>
-  jest
-    .requireActual('./countedDraws.testing')
-    .countingControl('../../components/ActionButton', 'ActionButton', 'title'),
+  jest.requireActual('../../testing/countedDraws').countingControl('ActionButton', 'title'),
 );
 
 const idea = {

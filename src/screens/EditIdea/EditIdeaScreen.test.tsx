@@ -8,15 +8,21 @@ import { installSettings } from '../../config';
 import { AppTree } from '../../core/App';
 import { COMMUNICATION_ERROR } from '../../core/messages';
 import { startCaptureServer } from '../../testing/captureServer';
-import { startInProcessBackend, type InProcessBackend } from '../../testing/inProcessBackend';
+import {
+  type InProcessBackend,
+  jsonSent,
+  startInProcessBackend,
+} from '../../testing/inProcessBackend';
+import { chooseOption } from '../../testing/queries';
 import { renderWithStore } from '../../testing/renderWithStore';
+import { seededUser } from '../../testing/seededUser';
+import { renderStack } from '../../testing/stack';
 import { signedIn } from '../../testing/users';
 import { ideasChallengeListInitial } from '../IdeasChallengeList/reducer';
 import { ideasImplementationListInitial } from '../IdeasImplementationList/reducer';
 
 import { EditIdeaScreen } from './EditIdeaScreen';
 import { editIdeaInitial } from './reducer';
-import { renderStack, seededUser } from './screens.testing';
 
 let stand: InProcessBackend;
 let juan: User;
@@ -24,7 +30,7 @@ let laura: User;
 
 beforeAll(async () => {
   stand = await startInProcessBackend();
-  [juan, laura] = [await seededUser('Juan Pablo'), await seededUser('Laura')];
+  [juan, laura] = [(await seededUser('Juan Pablo')).user, (await seededUser('Laura')).user];
 });
 afterAll(() => stand.close());
 beforeEach(() => {
@@ -37,13 +43,6 @@ afterEach(() => jest.useRealTimers());
 
 const REQUIRED = 'Este campo es requerido';
 const field = (label: string) => screen.getByLabelText(label);
-const sent = (operation: string) =>
-  stand.backend.requests.filter((r) => r.operation === operation).map((r) => JSON.parse(r.body));
-
-async function choose(box: string, option: string) {
-  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${box.replace('?', '\\?')}`) }));
-  fireEvent.press(await screen.findByRole('button', { name: option }));
-}
 
 async function juansIdea(name: string): Promise<Idea> {
   const ideas = await getIdeasImplementation(await getToken(), juan.uid);
@@ -81,12 +80,12 @@ describe('closing an idea (owner)', () => {
     expect(field('Logro')).toHaveDisplayValue('Menos facturas vencidas.');
     expect(field('Observaciones adicionales')).toHaveDisplayValue('');
 
-    await choose('Estado general de la idea', 'Implementada');
+    chooseOption('Estado general de la idea', 'Implementada');
     fireEvent.changeText(field('Logro'), '');
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar idea' }));
     expect(screen.getAllByText(REQUIRED)).toHaveLength(2);
     expect(Object.keys(store.getState().editIdeaData.errors ?? {})).toEqual(['otherDescription', 'goal']);
-    expect(sent('updateIdea')).toEqual([]);
+    expect(jsonSent(stand, 'updateIdea')).toEqual([]);
 
     // Any edit clears every mark.
     fireEvent.changeText(field('Observaciones adicionales'), 'Se envía todos los lunes.');
@@ -97,7 +96,7 @@ describe('closing an idea (owner)', () => {
 
     expect(await screen.findByText('Idea cerrada exitosamente')).toBeOnTheScreen();
     expect(screen.getByText(/^¡Felicitaciones!, implementaste una nueva idea/)).toBeOnTheScreen();
-    expect(sent('updateIdea')).toEqual([
+    expect(jsonSent(stand, 'updateIdea')).toEqual([
       expect.objectContaining({ status: 4, goal: 'Ninguna factura vencida.', other_description: 'Se envía todos los lunes.', meet: true }),
     ]);
     expect(screen.getByLabelText(/Ideas en implementación$/)).toHaveTextContent(/^2 /);
@@ -119,16 +118,16 @@ describe('closing an idea (owner)', () => {
     fireEvent.changeText(field('Observaciones adicionales'), 'Se automatizó la carga.');
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar idea' }));
     expect(screen.getAllByText(REQUIRED)).toHaveLength(1);
-    expect(sent('updateIdea')).toEqual([]);
+    expect(jsonSent(stand, 'updateIdea')).toEqual([]);
 
     // "No continua implementación" with an empty "Logro" is accepted.
-    await choose('Estado general de la idea', 'No continua implementación');
+    chooseOption('Estado general de la idea', 'No continua implementación');
     fireEvent.changeText(field('Logro'), '');
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar idea' }));
     expect(
       await screen.findByText(/^Esperamos que los aprendizajes de esta idea/),
     ).toBeOnTheScreen();
-    expect(sent('updateIdea')).toEqual([
+    expect(jsonSent(stand, 'updateIdea')).toEqual([
       expect.objectContaining({ status: 5, goal: null, meet: false }),
     ]);
     expect(stack()).toEqual(['Home']);
@@ -139,10 +138,10 @@ describe('closing an idea (owner)', () => {
     const idea = await juansIdea('Recordatorio automático de pagos');
     const { stack } = ownerForm(idea);
     await screen.findByRole('button', { name: 'Cerrar idea' });
-    await choose('Estado general de la idea', 'Implementada');
+    chooseOption('Estado general de la idea', 'Implementada');
     fireEvent.changeText(field('Observaciones adicionales'), 'Se envía todos los lunes.');
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar idea' }));
-    await waitFor(() => expect(sent('updateIdea')).toHaveLength(1));
+    await waitFor(() => expect(jsonSent(stand, 'updateIdea')).toHaveLength(1));
     expect(screen.getByText('Por favor espera...')).toBeOnTheScreen();
     expect(await screen.findByText('Idea cerrada exitosamente')).toBeOnTheScreen();
     expect(screen.queryByText('Por favor espera...')).toBeNull();
@@ -156,7 +155,7 @@ describe('closing an idea (owner)', () => {
     const idea = await juansIdea('Recordatorio automático de pagos');
     const { stack } = ownerForm(idea);
     await screen.findByRole('button', { name: 'Cerrar idea' });
-    await choose('Estado general de la idea', 'Implementada');
+    chooseOption('Estado general de la idea', 'Implementada');
     fireEvent.changeText(field('Observaciones adicionales'), 'Se envía todos los lunes.');
     stand.backend.faults.set(op, fault);
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar idea' }));
@@ -212,13 +211,13 @@ describe('correcting a session idea (coach)', () => {
     );
 
     fireEvent.changeText(field('Nombre de la idea'), 'Formulario único');
-    await choose('¿Cual es el logro esperado de la idea?', 'Otros logros');
+    chooseOption('¿Cual es el logro esperado de la idea?', 'Otros logros');
     fireEvent.changeText(field('Descripción de las funcionalidades básicas de la idea (Opcional)'), '');
     fireEvent.press(screen.getByRole('button', { name: 'Actualizar idea' }));
 
     expect(await screen.findByText('Idea actualizada exitosamente')).toBeOnTheScreen();
     expect(current()?.name).toBe('IdeasChallengeList');
-    expect(sent('updateIdeaCoach')).toEqual([
+    expect(jsonSent(stand, 'updateIdeaCoach')).toEqual([
       expect.objectContaining({ name: 'Formulario único', expected: 19, idea_functions: null }),
     ]);
     await waitFor(() =>
@@ -237,7 +236,7 @@ describe('correcting a session idea (coach)', () => {
     fireEvent.changeText(field('Descripción de las funcionalidades básicas de la idea (Opcional)'), '');
     fireEvent.press(screen.getByRole('button', { name: 'Actualizar idea' }));
     expect(screen.getAllByText(REQUIRED)).toHaveLength(2);
-    expect(sent('updateIdeaCoach')).toEqual([]);
+    expect(jsonSent(stand, 'updateIdeaCoach')).toEqual([]);
   }); // prettier-ignore
 });
 

@@ -5,7 +5,12 @@ import type { Idea, User } from '../../api/records';
 import { getToken } from '../../api/TokenService';
 import { COMMUNICATION_ERROR } from '../../core/messages';
 import { createAppStore, type AppStore } from '../../core/store';
-import { startInProcessBackend, type InProcessBackend } from '../../testing/inProcessBackend';
+import {
+  type InProcessBackend,
+  jsonSent,
+  startInProcessBackend,
+} from '../../testing/inProcessBackend';
+import { seededUser } from '../../testing/seededUser';
 import { signedIn } from '../../testing/users';
 import { ideasChallengeListInitial } from '../IdeasChallengeList/reducer';
 
@@ -17,7 +22,6 @@ import {
   type OwnerClosing,
 } from './actions';
 import { editIdeaInitial } from './reducer';
-import { seededUser } from './screens.testing';
 
 let stand: InProcessBackend;
 let juan: User;
@@ -25,7 +29,7 @@ let laura: User;
 
 beforeAll(async () => {
   stand = await startInProcessBackend();
-  [juan, laura] = [await seededUser('Juan Pablo'), await seededUser('Laura')];
+  [juan, laura] = [(await seededUser('Juan Pablo')).user, (await seededUser('Laura')).user];
 });
 afterAll(() => stand.close());
 beforeEach(() => {
@@ -35,10 +39,6 @@ beforeEach(() => {
 });
 
 const REQUIRED = ['Este campo es requerido'];
-
-/** The bodies of the requests that reached the back end for `operation`. */
-const sent = (operation: string) =>
-  stand.backend.requests.filter((r) => r.operation === operation).map((r) => JSON.parse(r.body));
 
 async function juansIdea(name: string): Promise<Idea> {
   const ideas = await getIdeasImplementation(await getToken(), juan.uid);
@@ -129,7 +129,7 @@ describe('closing an idea (owner)', () => {
     [5, null, 'Esperamos que los aprendizajes de esta idea sean útiles para tu proceso. Desde innovación estaremos atentos para atender tus nuevos retos y seguimientos a futuras ideas.'],
   ])('state %i with achievement %j: sent, counters copied, back at Home, and the closing message', async (status, goal, message) => {
     await store.dispatch(updateIdea(closing({ status, goal })));
-    expect(sent('updateIdea')).toEqual([
+    expect(jsonSent(stand, 'updateIdea')).toEqual([
       { type: 'update', status, goal, other_description: 'Se envía todos los lunes.', description: 'Un correo automático.', meet: true, nid: idea.nid, uid: juan.uid },
     ]);
     const { userData, progressData, dialogData } = store.getState();
@@ -227,7 +227,7 @@ describe('correcting a session idea (coach)', () => {
     });
     await store.dispatch(updateIdeaFromCoach(correction({})));
 
-    expect(sent('updateIdeaCoach')).toEqual([
+    expect(jsonSent(stand, 'updateIdeaCoach')).toEqual([
       {
         type: 'update',
         name: 'Formulario único',
@@ -301,7 +301,7 @@ describe('correcting a session idea (coach)', () => {
   });
 
   test('an idea of a session the coach does not lead is refused by the back end', async () => {
-    const andres = await seededUser('Andrés Felipe');
+    const andres = (await seededUser('Andrés Felipe')).user;
     await store.dispatch(updateIdeaFromCoach(correction({ user: andres })));
     expectFailed(store, 'Actualizar idea', laura);
     expect(store.getState().editIdeaData).toEqual(editIdeaInitial);

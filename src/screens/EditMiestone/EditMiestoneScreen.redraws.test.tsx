@@ -2,38 +2,28 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Milestone } from '../../api/records';
 import { installSettings } from '../../config';
+import { draws } from '../../testing/countedDraws';
 import { testSettings } from '../../testing/settings';
+import { renderStack } from '../../testing/stack';
 import { owner, signedIn } from '../../testing/users';
-import { draws } from '../EditIdea/countedDraws.testing';
-import { renderStack } from '../EditIdea/screens.testing';
 
 import { EditMiestoneScreen } from './EditMiestoneScreen';
 
 // Each control of the kit counts its draws under the prop that labels it.
 jest.mock('../../components/TextInput', () =>
-  jest
-    .requireActual('../EditIdea/countedDraws.testing')
-    .countingControl('../../components/TextInput', 'TextInput', 'placeholder'),
+  jest.requireActual('../../testing/countedDraws').countingControl('TextInput', 'placeholder'),
 );
 jest.mock('../../components/SelectList', () =>
-  jest
-    .requireActual('../EditIdea/countedDraws.testing')
-    .countingControl('../../components/SelectList', 'SelectList', 'label'),
+  jest.requireActual('../../testing/countedDraws').countingControl('SelectList', 'label'),
 );
 jest.mock('../../components/CalendarPicker', () =>
-  jest
-    .requireActual('../EditIdea/countedDraws.testing')
-    .countingControl('../../components/CalendarPicker', 'CalendarPicker', 'label'),
+  jest.requireActual('../../testing/countedDraws').countingControl('CalendarPicker', 'label'),
 );
 jest.mock('../../components/SelectAction', () =>
-  jest
-    .requireActual('../EditIdea/countedDraws.testing')
-    .countingControl('../../components/SelectAction', 'SelectAction', 'label'),
+  jest.requireActual('../../testing/countedDraws').countingControl('SelectAction', 'label'),
 );
 jest.mock('../../components/ActionButton', () =>
-  jest
-    .requireActual('../EditIdea/countedDraws.testing')
-    .countingControl('../../components/ActionButton', 'ActionButton', 'title'),
+  jest.requireActual('../../testing/countedDraws').countingControl('ActionButton', 'title'),
 );
 
 const milestone: Milestone = {

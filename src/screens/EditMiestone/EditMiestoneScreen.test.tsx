@@ -1,7 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { getIdeasImplementation } from '../../api/ListService';
 import { getMilestones } from '../../api/MilestoneService';
@@ -12,9 +11,15 @@ import { COMMUNICATION_ERROR } from '../../core/messages';
 import { actions as a } from '../../core/store/actionTypes';
 import { useAppDispatch } from '../../core/store/hooks';
 import { startCaptureServer } from '../../testing/captureServer';
-import { startInProcessBackend, type InProcessBackend } from '../../testing/inProcessBackend';
+import {
+  type InProcessBackend,
+  jsonSent,
+  startInProcessBackend,
+} from '../../testing/inProcessBackend';
+import { chooseOption, datePicker } from '../../testing/queries';
+import { seededUser } from '../../testing/seededUser';
+import { renderStack } from '../../testing/stack';
 import { signedIn } from '../../testing/users';
-import { renderStack, seededUser } from '../EditIdea/screens.testing';
 import { formatDay } from '../forms/dates';
 
 import { EditMiestoneScreen } from './EditMiestoneScreen';
@@ -25,7 +30,8 @@ const users: Record<string, User> = {};
 
 beforeAll(async () => {
   stand = await startInProcessBackend();
-  for (const name of ['María José', 'Santiago', 'Juan Pablo']) users[name] = await seededUser(name);
+  for (const name of ['María José', 'Santiago', 'Juan Pablo'])
+    users[name] = (await seededUser(name)).user;
 });
 afterAll(() => stand.close());
 beforeEach(() => {
@@ -81,17 +87,6 @@ const openForm = (user: User, from: 'owner' | 'coach', { idea, milestone }: { id
 const box = (name: string | RegExp) => screen.getByRole('button', { name });
 const field = (label: string) => screen.getByLabelText(label);
 const update = () => fireEvent.press(box('Actualizar hito'));
-const sent = (operation: string) =>
-  stand.backend.requests.filter((r) => r.operation === operation).map((r) => JSON.parse(r.body));
-
-async function choose(boxName: string, option: string) {
-  fireEvent.press(box(boxName));
-  fireEvent.press(await screen.findByRole('button', { name: option }));
-}
-
-/** The phone's picker inside the date dialog, as the date-time picker library draws it. */
-const picker = (): ReactTestInstance =>
-  screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNDateTimePicker')[0];
 
 describe("the owner's report", () => {
   test('an overdue milestone: the new date is required while it stays in implementation; a new person through the picker; the list from the answer', async () => {
@@ -110,11 +105,11 @@ describe("the owner's report", () => {
     update();
     expect(screen.getAllByText(REQUIRED)).toHaveLength(2);
     expect(Object.keys(store.getState().editMilestoneData.errors ?? {})).toEqual(['justification', 'date']);
-    await choose('Estado del hito: En implementación', 'Implementado');
+    chooseOption('Estado del hito', 'Implementado');
     expect(screen.queryByText(REQUIRED)).toBeNull();
     update();
     expect(Object.keys(store.getState().editMilestoneData.errors ?? {})).toEqual(['justification']);
-    expect(sent('updateMilestone')).toEqual([]);
+    expect(jsonSent(stand, 'updateMilestone')).toEqual([]);
 
     fireEvent.changeText(field('Justificación'), 'Se acordó con los supervisores.');
     fireEvent.press(box(PERSON_BOX));
@@ -130,7 +125,7 @@ describe("the owner's report", () => {
       screen.getByText('¡Felicitaciones!, estas cada vez más cerca de lograr la implementación de la idea.\nEs momento de que continúes con el siguiente hito propuesto.'),
     ).toBeOnTheScreen();
     expect(current()?.name).toBe('MilestoneList');
-    expect(sent('updateMilestone')).toEqual([
+    expect(jsonSent(stand, 'updateMilestone')).toEqual([
       expect.objectContaining({ status: 13, date: null, responsable: 34, justification: 'Se acordó con los supervisores.' }),
     ]);
     expect(store.getState().milestonesListData.milestones?.[0]).toMatchObject({ status: 'Implementado', new_user_name: juan });
@@ -145,13 +140,13 @@ describe("the owner's report", () => {
     later.setDate(later.getDate() + 30);
     later.setHours(23, 30);
     fireEvent.press(box('Nueva fecha de cumplimiento'));
-    fireEvent(picker(), 'change', { nativeEvent: { timestamp: later.getTime() } });
+    fireEvent(datePicker(), 'change', { nativeEvent: { timestamp: later.getTime() } });
     fireEvent.press(await screen.findByRole('button', { name: 'Confirmar' }));
     expect(box(`Nueva fecha de cumplimiento: ${formatDay(later)}`)).toBeOnTheScreen();
 
     update();
     await screen.findByText('Hito actualizado exitosamente');
-    expect(sent('updateMilestone')).toEqual([expect.objectContaining({ status: 12, date: formatDay(later), responsable: null })]);
+    expect(jsonSent(stand, 'updateMilestone')).toEqual([expect.objectContaining({ status: 12, date: formatDay(later), responsable: null })]);
   }); // prettier-ignore
 
   test('a rescheduled milestone: its dates go back untouched; removing the person keeps the marks and sends null', async () => {
@@ -171,7 +166,7 @@ describe("the owner's report", () => {
     fireEvent.changeText(field('Descripción'), 'Instalar los sensores de la línea uno.');
     update();
     await screen.findByText('Hito actualizado exitosamente');
-    expect(sent('updateMilestone')).toEqual([expect.objectContaining({ status: 12, date: newDate, responsable: null })]);
+    expect(jsonSent(stand, 'updateMilestone')).toEqual([expect.objectContaining({ status: 12, date: newDate, responsable: null })]);
   }); // prettier-ignore
 
   test.each([
@@ -192,10 +187,10 @@ describe("the owner's report", () => {
     update();
     if (required) {
       expect(screen.getAllByText(REQUIRED)).toHaveLength(1);
-      expect(sent('updateMilestone')).toEqual([]);
+      expect(jsonSent(stand, 'updateMilestone')).toEqual([]);
     } else {
       await screen.findByText('Hito actualizado exitosamente');
-      expect(sent('updateMilestone')).toEqual([expect.objectContaining({ status: 12, date: null })]);
+      expect(jsonSent(stand, 'updateMilestone')).toEqual([expect.objectContaining({ status: 12, date: null })]);
     }
   }); // prettier-ignore
 
@@ -234,7 +229,7 @@ describe("the coach's correction", () => {
 
     // The picker offers nothing before today; closing it changes nothing.
     fireEvent.press(box(`Fecha cumplimiento: ${estimated}`));
-    expect(picker().props.minimumDate).toBeGreaterThanOrEqual(openedAt);
+    expect(datePicker().props.minimumDate).toBeGreaterThanOrEqual(openedAt);
     fireEvent.press(await screen.findByRole('button', { name: 'Cancelar' }));
 
     fireEvent.changeText(field('Descripción'), 'Cargar los extractos cada mañana.');
@@ -243,7 +238,7 @@ describe("the coach's correction", () => {
     // The form has gone: the one "Actualizar hito" left is the dialog's title.
     expect(screen.getByText('Actualizar hito')).toBeOnTheScreen();
     expect(store.getState().dialogData.title).toBe('Actualizar hito');
-    expect(sent('updateMilestoneSession')).toEqual([
+    expect(jsonSent(stand, 'updateMilestoneSession')).toEqual([
       expect.objectContaining({ estimated_compliance_date: estimated, description: 'Cargar los extractos cada mañana.' }),
     ]);
     expect(current()?.name).toBe('MilestoneList');

@@ -5,9 +5,13 @@ import type { Id, Milestone, User } from '../../api/records';
 import { getToken } from '../../api/TokenService';
 import { COMMUNICATION_ERROR } from '../../core/messages';
 import { createAppStore, type AppStore } from '../../core/store';
-import { startInProcessBackend, type InProcessBackend } from '../../testing/inProcessBackend';
+import {
+  type InProcessBackend,
+  jsonSent,
+  startInProcessBackend,
+} from '../../testing/inProcessBackend';
+import { seededUser } from '../../testing/seededUser';
 import { signedIn } from '../../testing/users';
-import { seededUser } from '../EditIdea/screens.testing';
 import { milestonesListInitial } from '../MilestoneList/reducer';
 
 import {
@@ -23,7 +27,7 @@ let maria: User;
 
 beforeAll(async () => {
   stand = await startInProcessBackend();
-  maria = await seededUser('María José');
+  maria = (await seededUser('María José')).user;
 });
 afterAll(() => stand.close());
 beforeEach(() => {
@@ -98,9 +102,6 @@ async function mariasMilestones(): Promise<{ idea: Id; milestones: Milestone[] }
   return { idea, milestones };
 }
 
-const sent = (operation: string) =>
-  stand.backend.requests.filter((r) => r.operation === operation).map((r) => JSON.parse(r.body));
-
 function expectFailed(store: AppStore) {
   const { dialogData, progressData, milestonesListData } = store.getState();
   expect(dialogData).toMatchObject({
@@ -163,7 +164,7 @@ describe("the owner's report", () => {
 
   test('sends the report, puts the answer list into the milestone list, goes back, then the two-line dialog', async () => {
     await store.dispatch(updateMilestone(report({})));
-    expect(sent('updateMilestone')).toEqual([
+    expect(jsonSent(stand, 'updateMilestone')).toEqual([
       {
         type: 'update',
         status: 13,
@@ -196,7 +197,7 @@ describe("the owner's report", () => {
 
   test('a new date is sent as given; without one, a state other than in implementation needs none', async () => {
     await store.dispatch(updateMilestone(report({ status: 12, edit: true, date: '2031-01-15' })));
-    expect(sent('updateMilestone')[0]).toMatchObject({ status: 12, date: '2031-01-15' });
+    expect(jsonSent(stand, 'updateMilestone')[0]).toMatchObject({ status: 12, date: '2031-01-15' });
     expect(store.getState().milestonesListData.milestones![0]).toMatchObject({
       new_date: '2031-01-15',
       edit: false,
@@ -238,7 +239,7 @@ describe("the coach's correction", () => {
 
   test('sends the date and the description, fills the milestone list from the answer, goes back', async () => {
     await store.dispatch(updateMilestoneSession(correction({})));
-    expect(sent('updateMilestoneSession')).toEqual([
+    expect(jsonSent(stand, 'updateMilestoneSession')).toEqual([
       {
         type: 'update',
         estimated_compliance_date: '2031-03-01',

@@ -7,9 +7,15 @@ import type { Challenge, Idea, User } from '../../api/records';
 import { withToken } from '../../api/withToken';
 import { installSettings } from '../../config';
 import { createAppStore, type AppStore } from '../../core/store';
+import { openTile, showHome } from '../../testing/app';
 import { startCaptureServer } from '../../testing/captureServer';
-import { cardOf, openTile, placeholders, showCoachApp, showOnStack } from '../../testing/coachApp';
-import { startInProcessBackend, type InProcessBackend } from '../../testing/inProcessBackend';
+import {
+  type InProcessBackend,
+  operationsOf,
+  startInProcessBackend,
+} from '../../testing/inProcessBackend';
+import { cardOf, placeholders } from '../../testing/queries';
+import { renderStack } from '../../testing/stack';
 import { coach, signedIn } from '../../testing/users';
 
 import { getIdeas } from './actions';
@@ -33,7 +39,6 @@ beforeEach(() => {
 });
 
 const calls = () => stand.backend.requests.map((r) => `${r.operation} ${r.body}`.trim());
-const operations = () => stand.backend.requests.map((r) => r.operation);
 
 const sessionOf = async (uid: number, abstract: string): Promise<Challenge> =>
   (await withToken((csrf) => getSessionsScheduled(csrf, uid))).find(
@@ -51,8 +56,8 @@ describe('a session opened from the scheduled sessions', () => {
   const SESSION = 'Un solo canal para las solicitudes internas';
 
   async function openSession(title = SESSION) {
-    const rendered = showCoachApp();
-    await openTile('Registrar sesión de innovación');
+    const rendered = await showHome();
+    openTile('Registrar sesión de innovación');
     await screen.findByText(title);
     fireEvent.press(cardOf(title, 'Registrar sesión').getByText('Registrar sesión'));
     await screen.findByText('Ideas del reto');
@@ -92,7 +97,7 @@ describe('a session opened from the scheduled sessions', () => {
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Cancelar'));
     expect(store.getState().ideasChallengeListData.visible).toBe(false);
-    expect(operations()).not.toContain('closeChallenge');
+    expect(operationsOf(stand)).not.toContain('closeChallenge');
 
     stand.backend.requests.length = 0;
     fireEvent.press(screen.getByLabelText(REGISTER));
@@ -169,12 +174,10 @@ describe('the ideas of a session and its registration flag', () => {
   async function showSession() {
     session = await sessionOf(32, ANDRES_SESSION);
     stand.backend.requests.length = 0;
-    const rendered = showOnStack(
-      'IdeasChallengeList',
-      IdeasChallengeListScreen,
-      { challenge: session },
-      { opens: ['MilestoneList', 'EditIdea', 'CreateIdea'], preloadedState: signedIn(andres) },
-    );
+    const rendered = renderStack(
+      [{ name: 'IdeasChallengeList', component: IdeasChallengeListScreen, params: { challenge: session } }],
+      { others: [{ name: 'MilestoneList' }, { name: 'EditIdea' }, { name: 'CreateIdea' }], preloadedState: signedIn(andres) },
+    ); // prettier-ignore
     await screen.findByText(WITH_MILESTONE);
     return rendered;
   }
@@ -200,7 +203,7 @@ describe('the ideas of a session and its registration flag', () => {
       expect(screen.queryByLabelText('Cancelar')).toBeNull();
       fireEvent.press(screen.getByLabelText('Aceptar'));
       expect(screen.queryByText(REFUSAL)).toBeNull();
-      expect(operations()).toEqual(['getToken', 'getIdeasChallenge']);
+      expect(operationsOf(stand)).toEqual(['getToken', 'getIdeasChallenge']);
     },
   );
 
@@ -269,10 +272,14 @@ describe('the ideas of a session and its registration flag', () => {
     async (_what, fault) => {
       stand.backend.faults.set('getIdeasChallenge', fault);
       session = await sessionOf(32, ANDRES_SESSION);
-      const { store } = showOnStack(
-        'IdeasChallengeList',
-        IdeasChallengeListScreen,
-        { challenge: session },
+      const { store } = renderStack(
+        [
+          {
+            name: 'IdeasChallengeList',
+            component: IdeasChallengeListScreen,
+            params: { challenge: session },
+          },
+        ],
         {
           preloadedState: {
             ...signedIn(andres),

@@ -8,10 +8,11 @@ import { Init } from '../../core/Init';
 import { startCaptureServer } from '../../testing/captureServer';
 import { startInProcessBackend, type InProcessBackend } from '../../testing/inProcessBackend';
 import { renderWithStore } from '../../testing/renderWithStore';
+import { seededUser } from '../../testing/seededUser';
 import { pointAppAt } from '../../testing/settings';
+import { renderStack } from '../../testing/stack';
 import { signedIn } from '../../testing/users';
 import { editIdeaInitial } from '../EditIdea/reducer';
-import { renderStack, seededUser } from '../EditIdea/screens.testing';
 
 import { IdeasImplementationListScreen } from './IdeasImplementationListScreen';
 import { ideasImplementationListInitial } from './reducer';
@@ -22,7 +23,7 @@ let laura: User;
 
 beforeAll(async () => {
   stand = await startInProcessBackend();
-  [juan, laura] = [await seededUser('Juan Pablo'), await seededUser('Laura')];
+  [juan, laura] = [(await seededUser('Juan Pablo')).user, (await seededUser('Laura')).user];
 });
 afterAll(() => stand.close());
 beforeEach(() => {

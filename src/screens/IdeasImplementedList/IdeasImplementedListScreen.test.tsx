@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Fault } from '../../../server/backend';
 import type { User } from '../../api/records';
@@ -6,10 +6,12 @@ import { installSettings } from '../../config';
 import { Init } from '../../core/Init';
 import { startCaptureServer } from '../../testing/captureServer';
 import { startInProcessBackend, type InProcessBackend } from '../../testing/inProcessBackend';
+import { cardOf } from '../../testing/queries';
 import { renderWithStore } from '../../testing/renderWithStore';
+import { seededUser } from '../../testing/seededUser';
 import { pointAppAt } from '../../testing/settings';
+import { renderStack } from '../../testing/stack';
 import { signedIn } from '../../testing/users';
-import { renderStack, seededUser } from '../EditIdea/screens.testing';
 
 import { IdeasImplementedListScreen } from './IdeasImplementedListScreen';
 import { ideasImplementedListInitial } from './reducer';
@@ -19,7 +21,7 @@ const users: Record<string, User> = {};
 
 beforeAll(async () => {
   stand = await startInProcessBackend();
-  for (const name of ['Juan Pablo', 'Camila', 'Laura']) users[name] = await seededUser(name);
+  for (const name of ['Juan Pablo', 'Camila', 'Laura']) users[name] = (await seededUser(name)).user;
 });
 afterAll(() => stand.close());
 beforeEach(() => {
@@ -36,15 +38,6 @@ const showList = (user: User) =>
   renderStack([{ name: 'IdeasImplementedList', component: IdeasImplementedListScreen }], {
     preloadedState: signedIn(user),
   });
-
-/** The card whose title is `title`: the nearest view around the title that holds a label too. */
-function cardOf(title: string) {
-  let node = screen.getByText(title);
-  while (within(node).queryAllByText('Fecha inicio implementación idea').length === 0) {
-    node = node.parent!;
-  }
-  return node;
-}
 
 describe('implemented ideas', () => {
   test('the home card opens them: placeholders, then each idea with its achievement and both dates', async () => {
@@ -66,7 +59,7 @@ describe('implemented ideas', () => {
       ['Orden de compra electrónica', '2021-02-15', '2021-06-30'],
       ['Plantilla única de presupuesto', '2023-08-01', '2023-11-20'],
     ]) {
-      const card = within(cardOf(title));
+      const card = cardOf(title, 'Fecha inicio implementación idea');
       expect(card.getByText('Fecha inicio implementación idea')).toBeOnTheScreen();
       expect(card.getByText(created)).toBeOnTheScreen();
       expect(card.getByText('Fecha de implementación idea')).toBeOnTheScreen();
@@ -89,7 +82,7 @@ describe('implemented ideas', () => {
   test('an idea without achievement shows no text under its title', async () => {
     showList(users.Camila);
     await screen.findByText('Carpeta digital de hojas de vida');
-    const card = within(cardOf('Carpeta digital de hojas de vida'));
+    const card = cardOf('Carpeta digital de hojas de vida', 'Fecha inicio implementación idea');
     expect(
       card.queryByText('Guardar las hojas de vida de los candidatos en una carpeta compartida.'),
     ).toBeNull();
@@ -184,10 +177,16 @@ describe('records as they may come', () => {
     showList(users['Juan Pablo']);
     await screen.findByText('Sin cierre');
     expect(screen.queryByText('Fecha de implementación idea')).toBeNull();
-    expect(within(cardOf('Sin cierre')).getByText('2024-01-10')).toBeOnTheScreen();
-    expect(within(cardOf('Cierre ausente')).getByText('2024-02-01')).toBeOnTheScreen();
+    expect(
+      cardOf('Sin cierre', 'Fecha inicio implementación idea').getByText('2024-01-10'),
+    ).toBeOnTheScreen();
+    expect(
+      cardOf('Cierre ausente', 'Fecha inicio implementación idea').getByText('2024-02-01'),
+    ).toBeOnTheScreen();
     // The achievement runs on one line; a number in a text field is drawn as its text.
     expect(screen.getByText('Logro endos líneas')).toBeOnTheScreen();
-    expect(within(cardOf('Fechas de otro tipo')).getByText('20240301')).toBeOnTheScreen();
+    expect(
+      cardOf('Fechas de otro tipo', 'Fecha inicio implementación idea').getByText('20240301'),
+    ).toBeOnTheScreen();
   });
 });

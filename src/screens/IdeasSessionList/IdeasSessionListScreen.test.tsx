@@ -3,20 +3,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { Fault } from '../../../server/backend';
 import type { TeamMember } from '../../api/records';
 import { installSettings } from '../../config';
+import { laura, openTile, showHome } from '../../testing/app';
 import { startCaptureServer } from '../../testing/captureServer';
+import { useNetworkSafeFakeTimers } from '../../testing/fakeTimers';
+import { apply, chip, openSheet, pickYear } from '../../testing/filterSheet';
 import { startInProcessBackend, type InProcessBackend } from '../../testing/inProcessBackend';
+import { cardTitles } from '../../testing/queries';
 import { owner } from '../../testing/users';
-import {
-  apply,
-  cardTitles,
-  chip,
-  laura,
-  openCard,
-  openSheet,
-  pickYear,
-  showHome,
-  useSheetTimers,
-} from '../reports/reportScreens.testing';
 
 let stand: InProcessBackend;
 let collector: Awaited<ReturnType<typeof startCaptureServer>>;
@@ -31,7 +24,7 @@ beforeEach(() => {
   installSettings({ ...stand.settings, analyticsUrl: `${collector.url}events` });
   stand.backend.requests.length = 0;
   collector.requests.length = 0;
-  useSheetTimers();
+  useNetworkSafeFakeTimers();
 });
 afterEach(() => {
   stand.backend.faults.clear();
@@ -73,7 +66,7 @@ const barButtons = () =>
 
 async function openCoachReport() {
   const rendered = await showHome();
-  openCard('Ideas generadas en sesiones de innovación');
+  openTile('Ideas generadas en sesiones de innovación');
   await screen.findByRole('heading', { name: 'Filtra por:' });
   return rendered;
 }
@@ -165,7 +158,7 @@ describe('session ideas report, coach mode', () => {
   test('both failing show the empty state, with no bar and no dialog', async () => {
     stand.backend.faults.set('getToken', { kind: 'status', status: 500 });
     const { store } = await showHome();
-    openCard('Ideas generadas en sesiones de innovación');
+    openTile('Ideas generadas en sesiones de innovación');
     expect(await screen.findByText('No hay ideas generadas')).toBeOnTheScreen();
     expect(screen.getByText('en sesiones de innovación', { exact: true })).toBeOnTheScreen();
     expect(screen.queryByRole('heading', { name: 'Filtra por:' })).toBeNull();
@@ -238,7 +231,7 @@ describe('session ideas report, team mode', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Volver' }).at(-1)!);
     expect(store.getState().ideasSessionListData.sessions).toBeNull();
     fireEvent.press(await screen.findByRole('button', { name: 'Volver' }));
-    openCard('Ideas generadas en sesiones de innovación');
+    openTile('Ideas generadas en sesiones de innovación');
     expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
     expect(screen.queryByText('Lista de chequeo digital de turnos')).toBeNull();
     // Sandra coaches no session.

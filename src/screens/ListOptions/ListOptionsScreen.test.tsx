@@ -7,12 +7,17 @@ import type { UserOption } from '../../api/records';
 import { installSettings } from '../../config';
 import type { RootState } from '../../core/store';
 import { startCaptureServer } from '../../testing/captureServer';
-import { startInProcessBackend, type InProcessBackend } from '../../testing/inProcessBackend';
+import {
+  backendFaults,
+  type InProcessBackend,
+  startInProcessBackend,
+} from '../../testing/inProcessBackend';
+import { seededUser } from '../../testing/seededUser';
 import { testSettings } from '../../testing/settings';
+import { renderScreens } from '../../testing/stack';
 import { createChallengeInitial } from '../CreateChallenge/reducer';
 import { createIdeaInitial } from '../CreateIdea/reducer';
 import { editMilestoneInitial } from '../EditMiestone/reducer';
-import { backendFaults, renderScreens, seededUser } from '../forms/screens.testing';
 import { scheduleSessionInitial } from '../ScheduleSession/reducer';
 
 import type { PickerKey, PickerType } from './contract';

@@ -5,11 +5,11 @@ import { StyleSheet } from 'react-native';
 
 import type { TeamMember } from '../../api/records';
 import { installSettings } from '../../config';
+import { showHome } from '../../testing/app';
 import { startCaptureServer } from '../../testing/captureServer';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { testSettings } from '../../testing/settings';
 import { owner, signedIn } from '../../testing/users';
-import { showHome } from '../reports/reportScreens.testing';
 
 import { ListTeamScreen } from './ListTeamScreen';
 

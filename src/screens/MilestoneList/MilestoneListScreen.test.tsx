@@ -6,9 +6,14 @@ import { withToken } from '../../api/withToken';
 import { drawnTexts } from '../../components/cards/drawnTexts';
 import { installSettings } from '../../config';
 import { startCaptureServer } from '../../testing/captureServer';
-import { startInProcessBackend, type InProcessBackend } from '../../testing/inProcessBackend';
+import {
+  backendFaults,
+  type InProcessBackend,
+  startInProcessBackend,
+} from '../../testing/inProcessBackend';
+import { seededUser } from '../../testing/seededUser';
 import { testSettings } from '../../testing/settings';
-import { backendFaults, renderScreens, seededUser } from '../forms/screens.testing';
+import { renderScreens } from '../../testing/stack';
 
 let stand: InProcessBackend;
 let collector: Awaited<ReturnType<typeof startCaptureServer>>;

@@ -2,7 +2,6 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { getChallenges, getSessions } from '../../api/ListService';
 import type { Challenge, UserOption } from '../../api/records';
@@ -10,20 +9,19 @@ import { withToken } from '../../api/withToken';
 import { installSettings } from '../../config';
 import type { AppStore } from '../../core/store';
 import { actions as a } from '../../core/store/actionTypes';
+import { laura, openTile, showHome } from '../../testing/app';
+import { cardOf, fieldBox, pickDate, placeholders } from '../../testing/queries';
 import {
+  type AppRequest,
   backendFault,
   calendar,
-  cardOf,
   graphFault,
-  openTile,
-  placeholders,
   recordAppRequests,
   refreshTokenOf,
   resetStandIns,
-  showCoachApp,
-  type AppRequest,
-} from '../../testing/coachApp';
-import { startStandIns, type StandIns } from '../../testing/standIns';
+  type StandIns,
+  startStandIns,
+} from '../../testing/standIns';
 
 import { createEvent } from './actions';
 
@@ -73,8 +71,8 @@ let challenge: Challenge;
 /** From the home dashboard to the form for the first challenge of "Eficiencia operativa". */
 async function openForm(userToken: string | null = laurasToken) {
   [challenge] = await withToken((csrf) => getChallenges(csrf, 22));
-  const rendered = showCoachApp(userToken);
-  await openTile('Seleccionar retos para sesión de innovación');
+  const rendered = await showHome(laura, userToken);
+  openTile('Seleccionar retos para sesión de innovación');
   fireEvent.press(await screen.findByLabelText('Eficiencia operativa'));
   await screen.findByText(challenge.abstract);
   fireEvent.press(cardOf(challenge.abstract, 'Programar reunión').getByText('Programar reunión'));
@@ -84,22 +82,6 @@ async function openForm(userToken: string | null = laurasToken) {
 }
 
 const field = (label: string) => screen.getByLabelText(label);
-const dateBox = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
-
-function picker(): ReactTestInstance {
-  const [found] = screen.UNSAFE_root.findAll(
-    (node) => (node.type as unknown) === 'RNDateTimePicker',
-  );
-  return found;
-}
-
-/** Opens a date field, turns the picker to `date` (or leaves it where it opens) and confirms. */
-function pick(label: string, date?: Date) {
-  fireEvent.press(dateBox(label));
-  if (date) fireEvent(picker(), 'change', { nativeEvent: { timestamp: date.getTime() } });
-  fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
-}
-
 const dialog = (store: AppStore) => {
   const { visible, title, message, type } = store.getState().dialogData;
   return { visible, title, message, type };
@@ -129,8 +111,8 @@ describe('the meeting form', () => {
     const { store } = await openForm();
     expect(field('Asunto').props.value).toBe(SUBJECT);
     expect(field('Detalle').props.value).toBe(invitation(challenge.abstract));
-    expect(dateBox('Inicio de la reunión')).toHaveAccessibleName('Inicio de la reunión');
-    expect(dateBox('Fin de la reunión')).toHaveAccessibleName('Fin de la reunión');
+    expect(fieldBox('Inicio de la reunión')).toHaveAccessibleName('Inicio de la reunión');
+    expect(fieldBox('Fin de la reunión')).toHaveAccessibleName('Fin de la reunión');
     expect(screen.getByLabelText('Co coach (opcional)')).toBeOnTheScreen();
     expect(store.getState().scheduleSessionData).toMatchObject({ errors: null, coach: null });
   });
@@ -139,12 +121,12 @@ describe('the meeting form', () => {
     const { store } = await openForm();
     const start = nextYear(10, 9, 30, 250);
     const end = nextYear(10, 11, 0);
-    pick('Inicio de la reunión', start);
-    pick('Fin de la reunión', end);
-    expect(dateBox('Inicio de la reunión')).toHaveAccessibleName(
+    pickDate('Inicio de la reunión', start);
+    pickDate('Fin de la reunión', end);
+    expect(fieldBox('Inicio de la reunión')).toHaveAccessibleName(
       `Inicio de la reunión: ${start.getFullYear()}-03-10 9:30 am`,
     );
-    expect(dateBox('Fin de la reunión')).toHaveAccessibleName(
+    expect(fieldBox('Fin de la reunión')).toHaveAccessibleName(
       `Fin de la reunión: ${end.getFullYear()}-03-10 11:00 am`,
     );
     submit();
@@ -207,9 +189,9 @@ describe('the meeting form', () => {
       screen.getByLabelText('Co coach (opcional): Andrés Felipe Mejía Torres'),
     ).toBeOnTheScreen();
     const start = nextYear(12, 15, 0);
-    pick('Inicio de la reunión', start);
+    pickDate('Inicio de la reunión', start);
     // The end picker opens on the start: an end equal to the start is taken.
-    pick('Fin de la reunión');
+    pickDate('Fin de la reunión');
     submit();
     await waitFor(() => expect(dialog(store).title).toBe('Reunión programada exitosamente'));
     expect(bodyOf('/me/events')).toBe(expectedEvent(start, start, [OWNER, CO_COACH]));
@@ -226,20 +208,20 @@ describe('the meeting form', () => {
 
   it('a new start empties the end', async () => {
     const { store } = await openForm();
-    pick('Inicio de la reunión', nextYear(10, 9, 0));
-    pick('Fin de la reunión', nextYear(10, 10, 0));
-    pick('Inicio de la reunión', nextYear(11, 9, 0));
+    pickDate('Inicio de la reunión', nextYear(10, 9, 0));
+    pickDate('Fin de la reunión', nextYear(10, 10, 0));
+    pickDate('Inicio de la reunión', nextYear(11, 9, 0));
     expect(store.getState().scheduleSessionData.endDate).toBeNull();
-    expect(dateBox('Fin de la reunión')).toHaveAccessibleName('Fin de la reunión');
+    expect(fieldBox('Fin de la reunión')).toHaveAccessibleName('Fin de la reunión');
   });
 
   it.each`
-    what                          | edit                                                      | marked
-    ${'nothing chosen'}           | ${() => undefined}                                        | ${['startDate', 'endDate']}
-    ${'an emptied subject'}       | ${() => fireEvent.changeText(field('Asunto'), '')}        | ${['subject', 'startDate', 'endDate']}
-    ${'a subject of blanks only'} | ${() => fireEvent.changeText(field('Asunto'), '   ')}     | ${['subject', 'startDate', 'endDate']}
-    ${'an emptied detail'}        | ${() => fireEvent.changeText(field('Detalle'), '')}       | ${['description', 'startDate', 'endDate']}
-    ${'a start without an end'}   | ${() => pick('Inicio de la reunión', nextYear(10, 9, 0))} | ${['endDate']}
+    what                          | edit                                                          | marked
+    ${'nothing chosen'}           | ${() => undefined}                                            | ${['startDate', 'endDate']}
+    ${'an emptied subject'}       | ${() => fireEvent.changeText(field('Asunto'), '')}            | ${['subject', 'startDate', 'endDate']}
+    ${'a subject of blanks only'} | ${() => fireEvent.changeText(field('Asunto'), '   ')}         | ${['subject', 'startDate', 'endDate']}
+    ${'an emptied detail'}        | ${() => fireEvent.changeText(field('Detalle'), '')}           | ${['description', 'startDate', 'endDate']}
+    ${'a start without an end'}   | ${() => pickDate('Inicio de la reunión', nextYear(10, 9, 0))} | ${['endDate']}
   `('$what marks the missing fields and sends nothing', async ({ edit, marked }) => {
     const { store } = await openForm();
     edit();
@@ -301,8 +283,8 @@ describe('a meeting that cannot be scheduled', () => {
   async function failToSchedule(setUp: () => unknown = () => undefined, userToken = laurasToken) {
     const rendered = await openForm(userToken);
     await setUp();
-    pick('Inicio de la reunión', nextYear(10, 9, 0));
-    pick('Fin de la reunión', nextYear(10, 10, 0));
+    pickDate('Inicio de la reunión', nextYear(10, 9, 0));
+    pickDate('Fin de la reunión', nextYear(10, 10, 0));
     submit();
     await waitFor(() => expect(rendered.store.getState().dialogData.visible).toBe(true));
     return rendered;

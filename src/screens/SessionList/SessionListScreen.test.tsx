@@ -5,22 +5,21 @@ import type { Challenge } from '../../api/records';
 import { installSettings } from '../../config';
 import { actions as a } from '../../core/store/actionTypes';
 import { shareFile } from '../../platform/share';
+import { openTile, showHome } from '../../testing/app';
 import { startCaptureServer } from '../../testing/captureServer';
-import { startInProcessBackend, type InProcessBackend } from '../../testing/inProcessBackend';
-import { pointAppAt } from '../../testing/settings';
-import { owner } from '../../testing/users';
+import { useNetworkSafeFakeTimers } from '../../testing/fakeTimers';
 import {
   apply,
-  cardTitles,
   chip,
   clearSheet,
-  openCard,
   openSheet,
   pickYear,
-  showHome,
   touchOutside,
-  useSheetTimers,
-} from '../reports/reportScreens.testing';
+} from '../../testing/filterSheet';
+import { startInProcessBackend, type InProcessBackend } from '../../testing/inProcessBackend';
+import { cardTitles } from '../../testing/queries';
+import { pointAppAt } from '../../testing/settings';
+import { owner } from '../../testing/users';
 
 import { visibleSessions } from './actions';
 
@@ -34,7 +33,7 @@ afterAll(() => stand.close());
 beforeEach(() => {
   installSettings(stand.settings);
   stand.backend.requests.length = 0;
-  useSheetTimers();
+  useNetworkSafeFakeTimers();
 });
 afterEach(() => {
   stand.backend.faults.clear();
@@ -65,7 +64,7 @@ const operations = () =>
 
 async function openReport() {
   const rendered = await showHome();
-  openCard('Sesiones de innovación Realizadas');
+  openTile('Sesiones de innovación Realizadas');
   await screen.findByRole('heading', { name: 'Filtra por:' });
   return rendered;
 }
@@ -172,7 +171,7 @@ describe('sessions report', () => {
       yearSelectedFinal: null,
     });
 
-    openCard('Sesiones de innovación Realizadas');
+    openTile('Sesiones de innovación Realizadas');
     await screen.findByRole('heading', { name: 'Filtra por:' });
     openSheet('Fecha de cierre');
     pickYear('2023');
@@ -186,7 +185,7 @@ describe('sessions report', () => {
       roles: ['coach'],
       innovation_session: 4,
     });
-    openCard('Sesiones de innovación Realizadas');
+    openTile('Sesiones de innovación Realizadas');
     expect(await screen.findByText('No tienes sesiones de')).toBeOnTheScreen();
     expect(screen.getByText('innovación creadas')).toBeOnTheScreen();
     expect(screen.queryByRole('heading', { name: 'Filtra por:' })).toBeNull();
@@ -219,7 +218,7 @@ describe('sessions report', () => {
     jest.useRealTimers();
     stand.backend.faults.set('getSessions', { kind: 'delay', ms: 400 });
     await showHome();
-    openCard('Sesiones de innovación Realizadas');
+    openTile('Sesiones de innovación Realizadas');
     expect(await screen.findByLabelText('Cargando')).toBeOnTheScreen();
     expect(await screen.findByText(ALL[0])).toBeOnTheScreen();
     expect(screen.queryByLabelText('Cargando')).toBeNull();
@@ -229,7 +228,7 @@ describe('sessions report', () => {
     jest.useRealTimers();
     stand.backend.faults.set('getSessions', { kind: 'delay', ms: 300 });
     const { store } = await showHome();
-    openCard('Sesiones de innovación Realizadas');
+    openTile('Sesiones de innovación Realizadas');
     act(() => {
       store.dispatch(a.COMMON_LOGOUT());
     });
@@ -274,7 +273,7 @@ describe('sessions report', () => {
 
 async function openReportExpectingEmpty() {
   const rendered = await showHome();
-  openCard('Sesiones de innovación Realizadas');
+  openTile('Sesiones de innovación Realizadas');
   expect(await screen.findByText('No tienes sesiones de')).toBeOnTheScreen();
   expect(screen.queryByRole('heading', { name: 'Filtra por:' })).toBeNull();
   return rendered;

@@ -4,24 +4,22 @@ import { getSessionsScheduled } from '../../api/ListService';
 import type { Challenge } from '../../api/records';
 import { withToken } from '../../api/withToken';
 import { installSettings } from '../../config';
+import { laura, openTile, showHome } from '../../testing/app';
 import { startCaptureServer } from '../../testing/captureServer';
+import { cardOf, placeholders } from '../../testing/queries';
+import { testSettings } from '../../testing/settings';
+import { renderStack } from '../../testing/stack';
 import {
+  type AppRequest,
   backendFault,
   calendar,
-  cardOf,
   graphFault,
-  laura,
-  openTile,
-  placeholders,
   recordAppRequests,
   refreshTokenOf,
   resetStandIns,
-  showCoachApp,
-  showOnStack,
-  type AppRequest,
-} from '../../testing/coachApp';
-import { testSettings } from '../../testing/settings';
-import { startStandIns, type StandIns } from '../../testing/standIns';
+  type StandIns,
+  startStandIns,
+} from '../../testing/standIns';
 import { signedIn } from '../../testing/users';
 
 import { SessionScheduledListScreen } from './SessionScheduledListScreen';
@@ -55,8 +53,8 @@ let received: Challenge[];
 
 async function openSessions() {
   received = await withToken((csrf) => getSessionsScheduled(csrf, 31));
-  const rendered = showCoachApp(laurasToken);
-  await openTile('Registrar sesión de innovación');
+  const rendered = await showHome(laura, laurasToken);
+  openTile('Registrar sesión de innovación');
   await screen.findByText(WITH_EVENT);
   seen.length = 0;
   return rendered;
@@ -78,8 +76,8 @@ const sessionTitles = () =>
 
 describe('the scheduled sessions', () => {
   it('shows placeholders under the add button, then one card per session in the order received', async () => {
-    showCoachApp(laurasToken);
-    await openTile('Registrar sesión de innovación');
+    await showHome(laura, laurasToken);
+    openTile('Registrar sesión de innovación');
     expect(placeholders()).toBeOnTheScreen();
     expect(screen.getByLabelText('Agregar')).toBeOnTheScreen();
 
@@ -199,8 +197,8 @@ describe('the scheduled sessions', () => {
     ${'a failing token'}      | ${['getToken', { kind: 'status', status: 403 }]}
   `('$what shows the empty state under the add button, without a dialog', async ({ fault }) => {
     await backendFault(standIns, fault[0], fault[1]);
-    const { store } = showCoachApp(laurasToken);
-    await openTile('Registrar sesión de innovación');
+    const { store } = await showHome(laura, laurasToken);
+    openTile('Registrar sesión de innovación');
     expect(await screen.findByText('No tienes sesiones')).toBeOnTheScreen();
     expect(screen.getByText('de innovación programadas')).toBeOnTheScreen();
     expect(screen.getByLabelText('Agregar')).toBeOnTheScreen();
@@ -233,8 +231,8 @@ describe('which sessions have a calendar event to cancel', () => {
       graphUrl: `${fake.url}v1.0`,
     });
     const state = signedIn(laura);
-    showOnStack('SessionScheduledList', SessionScheduledListScreen, undefined, {
-      opens: ['CreateChallenge'],
+    renderStack([{ name: 'SessionScheduledList', component: SessionScheduledListScreen }], {
+      others: [{ name: 'CreateChallenge' }],
       preloadedState: { ...state, userData: { ...state.userData!, userToken: 'refresco' } },
     });
     await screen.findByText('Sesión');

@@ -4,9 +4,14 @@ import type { Fault } from '../../../server/backend/types';
 import { getThemes } from '../../api/ChallengeService';
 import { withToken } from '../../api/withToken';
 import { installSettings } from '../../config';
+import { openTile, showHome } from '../../testing/app';
 import { startCaptureServer } from '../../testing/captureServer';
-import { openTile, placeholders, showCoachApp } from '../../testing/coachApp';
-import { startInProcessBackend, type InProcessBackend } from '../../testing/inProcessBackend';
+import {
+  type InProcessBackend,
+  operationsOf,
+  startInProcessBackend,
+} from '../../testing/inProcessBackend';
+import { placeholders } from '../../testing/queries';
 
 let stand: InProcessBackend;
 beforeAll(async () => {
@@ -26,7 +31,6 @@ beforeEach(() => {
   stand.backend.requests.length = 0;
 });
 
-const operations = () => stand.backend.requests.map((r) => r.operation);
 const SEEDED_THEMES = [
   'Experiencia del cliente',
   'Eficiencia operativa',
@@ -44,8 +48,8 @@ describe('the theme list', () => {
     const received = (await withToken(getThemes)).map((theme) => theme.name);
     expect([...received].sort()).toEqual([...SEEDED_THEMES].sort());
     stand.backend.requests.length = 0;
-    showCoachApp();
-    await openTile('Seleccionar retos para sesión de innovación');
+    await showHome();
+    openTile('Seleccionar retos para sesión de innovación');
     expect(placeholders()).toBeOnTheScreen();
     expect(screen.queryByText('Selecciona')).toBeNull();
 
@@ -54,7 +58,7 @@ describe('the theme list', () => {
     expect(screen.getByText('Selecciona')).toBeOnTheScreen();
     expect(screen.getByText('un reto')).toBeOnTheScreen();
     expect(placeholders()).toBeNull();
-    expect(operations()).toEqual(['getToken', 'getThemes']);
+    expect(operationsOf(stand)).toEqual(['getToken', 'getThemes']);
 
     fireEvent.press(screen.getByLabelText('Eficiencia operativa'));
     expect(await screen.findByText('Retos del tema')).toBeOnTheScreen();
@@ -65,20 +69,20 @@ describe('the theme list', () => {
     back();
     await waitFor(() => expect(screen.queryByText('Retos del tema')).toBeNull());
     expect(themeRows()).toEqual(received);
-    expect(operations().filter((o) => o === 'getThemes')).toHaveLength(1);
+    expect(operationsOf(stand).filter((o) => o === 'getThemes')).toHaveLength(1);
   });
 
   it('leaving it clears the list: the next visit starts with the placeholders and fetches again', async () => {
-    const { store } = showCoachApp();
-    await openTile('Seleccionar retos para sesión de innovación');
+    const { store } = await showHome();
+    openTile('Seleccionar retos para sesión de innovación');
     await screen.findByText('Experiencia del cliente');
     back();
     await waitFor(() => expect(store.getState().themesListData.themes).toBeNull());
 
-    await openTile('Seleccionar retos para sesión de innovación');
+    openTile('Seleccionar retos para sesión de innovación');
     expect(placeholders()).toBeOnTheScreen();
     expect(await screen.findByText('Experiencia del cliente')).toBeOnTheScreen();
-    expect(operations().filter((o) => o === 'getThemes')).toHaveLength(2);
+    expect(operationsOf(stand).filter((o) => o === 'getThemes')).toHaveLength(2);
   });
 
   it.each<[string, string, Fault]>([
@@ -91,8 +95,8 @@ describe('the theme list', () => {
     ['a failing CSRF token', 'getToken', { kind: 'status', status: 500 }],
   ])('%s shows the empty state, without a dialog or a title', async (_what, operation, fault) => {
     stand.backend.faults.set(operation, fault);
-    const { store } = showCoachApp();
-    await openTile('Seleccionar retos para sesión de innovación');
+    const { store } = await showHome();
+    openTile('Seleccionar retos para sesión de innovación');
     expect(await screen.findByText('No hay retos o necesidades')).toBeOnTheScreen();
     expect(screen.getByText('para programar una sesión')).toBeOnTheScreen();
     expect(screen.queryByText('Selecciona')).toBeNull();
@@ -110,8 +114,8 @@ describe('the theme list', () => {
       ...stand.settings,
       backend: { ...stand.settings.backend, baseUrl: fake.url },
     });
-    showCoachApp();
-    await openTile('Seleccionar retos para sesión de innovación');
+    await showHome();
+    openTile('Seleccionar retos para sesión de innovación');
     expect(await screen.findByText('No hay retos o necesidades')).toBeOnTheScreen();
     expect(fake.requests.map((r) => r.url)).toEqual(['/session/token', '/challenge/themes']);
   });

@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installSettings } from '../../config';
+import { openTile, showHome } from '../../testing/app';
 import { startCaptureServer } from '../../testing/captureServer';
-import { cardOf, openTile, showCoachApp } from '../../testing/coachApp';
 import { startInProcessBackend, type InProcessBackend } from '../../testing/inProcessBackend';
+import { cardOf } from '../../testing/queries';
 
 let stand: InProcessBackend;
 let collector: Awaited<ReturnType<typeof startCaptureServer>>;
@@ -25,8 +26,8 @@ const back = () => fireEvent.press(screen.getAllByLabelText('Volver').at(-1)!);
 
 it('each coach screen logs its view once, when first shown, under its own names', async () => {
   installSettings({ ...stand.settings, analyticsUrl: `${collector.url}events` });
-  showCoachApp();
-  await openTile('Seleccionar retos para sesión de innovación');
+  await showHome();
+  openTile('Seleccionar retos para sesión de innovación');
   fireEvent.press(await screen.findByLabelText('Eficiencia operativa'));
   await screen.findByText('Reducir reprocesos en la facturación');
   fireEvent.press(
@@ -36,7 +37,7 @@ it('each coach screen logs its view once, when first shown, under its own names'
   back();
   back();
   back();
-  await openTile('Registrar sesión de innovación');
+  openTile('Registrar sesión de innovación');
   await screen.findByText('Pagos a proveedores sin demoras');
   fireEvent.press(
     cardOf('Pagos a proveedores sin demoras', 'Registrar sesión').getByText('Registrar sesión'),

@@ -4,11 +4,12 @@ import { createElement } from 'react';
 export const draws: string[] = [];
 
 /**
- * A kit module whose control `name` counts each draw under the prop that labels it, then draws
- * the real control. Meant for a `jest.mock` factory of that module.
+ * The kit's module of the control `name` (`src/components/<name>`), whose control counts each
+ * draw under the prop that labels it, then draws the real control. Meant for the `jest.mock`
+ * factory of that module.
  */
-export function countingControl(path: string, name: string, labelProp: string) {
-  const actual = jest.requireActual(path);
+export function countingControl(name: string, labelProp: string) {
+  const actual = jest.requireActual(`../components/${name}`);
   const Control = actual[name];
   return {
     ...actual,

@@ -1,0 +1,67 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+/*
+ * What the screen tests read on screen and do on it, as a user does.
+ */
+
+/** A text as a regular expression that matches it literally. */
+export const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The box of a selection or date field, by its label, whatever it shows. */
+export const fieldBox = (label: string) =>
+  screen.getByRole('button', { name: new RegExp(`^${escaped(label)}(: |$)`) });
+
+/** Chooses an option of a selection field. */
+export function chooseOption(label: string, option: string) {
+  fireEvent.press(fieldBox(label));
+  fireEvent.press(screen.getByRole('button', { name: option }));
+}
+
+/** The phone's picker inside the date dialog, as the date-time picker library draws it. */
+export const datePicker = (): ReactTestInstance =>
+  screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNDateTimePicker')[0];
+
+/** Opens a date field, turns the picker to `date` (or leaves it where it opens) and confirms. */
+export function pickDate(label: string, date?: Date) {
+  fireEvent.press(fieldBox(label));
+  if (date) fireEvent(datePicker(), 'change', { nativeEvent: { timestamp: date.getTime() } });
+  fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+}
+
+/** Chooses a person in the real user picker, which the field opens, and waits for the field. */
+export async function pickPerson(field: string, name: string) {
+  fireEvent.press(fieldBox(field));
+  fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^${name}, `) }));
+  await waitFor(() => expect(fieldBox(field)).toHaveAccessibleName(`${field}: ${name}`));
+}
+
+/** Presses the button of that name. */
+export const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+/** The names of the fields and buttons the user can reach on the shown screen, in order. */
+export const namesShown = (): string[] =>
+  screen
+    .queryAllByLabelText(/.+/)
+    .map((node) => node.props.accessibilityLabel ?? node.props['aria-label']);
+
+/** The messages "Este campo es requerido" on screen. */
+export const requiredMarks = () => screen.queryAllByText('Este campo es requerido').length;
+
+/** The card whose title is `title`: the nearest element around it that also holds `text`. */
+export function cardOf(title: string, text: string) {
+  let node: ReactTestInstance | null = screen.getByText(title);
+  while (node && within(node).queryAllByText(text).length === 0) node = node.parent;
+  if (!node) throw new Error(`no card "${title}" with "${text}"`);
+  return within(node);
+}
+
+/** The loading placeholders of a list, announced as one busy progress indicator. */
+export const placeholders = () => screen.queryByRole('progressbar', { name: 'Cargando' });
+
+/** The titles of the cards on screen, of those named, in order. */
+export const cardTitles = (titles: readonly string[]) =>
+  screen
+    .queryAllByText(/./)
+    .map((node) => node.props.children)
+    .filter((text): text is string => typeof text === 'string' && titles.includes(text));
