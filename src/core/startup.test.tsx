@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { User } from '../api/records';
 import { startCaptureServer, type Reply } from '../testing/captureServer';
+import { useNetworkSafeFakeTimers } from '../testing/fakeTimers';
 import { memoryStores } from '../testing/memoryStores';
 import { pointAppAt } from '../testing/settings';
 
@@ -35,7 +36,7 @@ beforeEach(() => {
   };
   pointAppAt(server.url);
   // Network completions must still flow while the splash timer is faked.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  useNetworkSafeFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
 

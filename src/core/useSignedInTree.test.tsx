@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { useNetworkSafeFakeTimers } from '../testing/fakeTimers';
+
 import { useSignedInTree, type SignedInTree } from './useSignedInTree';
 
 const tree = { MainDrawer: () => null, webLinking: {} } as unknown as SignedInTree;
@@ -17,7 +19,7 @@ function fetchFailing(failures: number) {
 const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  useNetworkSafeFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
 

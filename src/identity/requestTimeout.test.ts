@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { installSettings } from '../config';
+import { useNetworkSafeFakeTimers } from '../testing/fakeTimers';
 import { testSettings } from '../testing/settings';
 
 import { cancelEvent, createEvent } from './graph';
@@ -83,7 +84,7 @@ async function startFakeServices(behaviour: Behaviour) {
 
 let services: Awaited<ReturnType<typeof startFakeServices>>;
 // Network completions arrive on real ticks; only the clock of the time-out is fake.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+beforeEach(() => useNetworkSafeFakeTimers());
 afterEach(async () => {
   jest.useRealTimers();
   await services.close();

@@ -11,6 +11,7 @@ import {
 } from '../../server/backend';
 import { installSettings, type Settings } from '../config';
 
+import { startCaptureServer } from './captureServer';
 import { testSettings } from './settings';
 
 export type InProcessBackend = {
@@ -58,6 +59,45 @@ export async function startInProcessBackend(
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * The stand-in back end of a test file: started before its tests, closed after them, and before
+ * each test back to its seed, with no fault, an empty request log and the settings pointing at
+ * it. The object is filled in once it has started.
+ */
+export function backendForTests(options: InProcessOptions = {}): InProcessBackend {
+  const stand = {} as InProcessBackend;
+  beforeAll(async () => {
+    Object.assign(stand, await startInProcessBackend(options));
+  });
+  afterAll(() => stand.close());
+  beforeEach(() => {
+    stand.backend.reseed();
+    stand.backend.faults.clear();
+    stand.backend.requests.length = 0;
+    installSettings(stand.settings);
+  });
+  return stand;
+}
+
+export type ScreenViewCollector = Awaited<ReturnType<typeof startCaptureServer>>;
+
+/**
+ * A server that takes the screen views of a test file, which the settings name beside `stand`
+ * before each test, with none recorded yet. Set up after `stand`.
+ */
+export function screenViewCollector(stand: InProcessBackend): ScreenViewCollector {
+  const collector = {} as ScreenViewCollector;
+  beforeAll(async () => {
+    Object.assign(collector, await startCaptureServer(() => ({ body: '{}' })));
+  });
+  afterAll(() => collector.close());
+  beforeEach(() => {
+    installSettings({ ...stand.settings, analyticsUrl: `${collector.url}events` });
+    collector.requests.length = 0;
+  });
+  return collector;
 }
 
 /** The ways the stand-in back end can fail an operation, each named for a test's title. */

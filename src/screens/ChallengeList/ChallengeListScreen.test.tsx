@@ -7,29 +7,19 @@ import { withToken } from '../../api/withToken';
 import { installSettings } from '../../config';
 import { laura } from '../../testing/app';
 import { startCaptureServer } from '../../testing/captureServer';
-import { startInProcessBackend, type InProcessBackend } from '../../testing/inProcessBackend';
+import { backendForTests } from '../../testing/inProcessBackend';
 import { cardOf, placeholders } from '../../testing/queries';
 import { renderStack } from '../../testing/stack';
 import { signedIn } from '../../testing/users';
 
 import { ChallengeListScreen } from './ChallengeListScreen';
 
-let stand: InProcessBackend;
-beforeAll(async () => {
-  stand = await startInProcessBackend();
-});
-afterAll(() => stand.close());
+const stand = backendForTests();
 // A back end of the test's own, answering what the case needs.
 let fake: Awaited<ReturnType<typeof startCaptureServer>> | null = null;
 afterEach(async () => {
   await fake?.close();
   fake = null;
-});
-beforeEach(() => {
-  installSettings(stand.settings);
-  stand.backend.reseed();
-  stand.backend.faults.clear();
-  stand.backend.requests.length = 0;
 });
 
 const EFFICIENCY: Theme = { tid: 22, name: 'Eficiencia operativa' };

@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installSettings } from '../../config';
 import { Init } from '../../core/Init';
 import type { PreloadedState } from '../../core/store';
-import { startCaptureServer } from '../../testing/captureServer';
 import { inDays } from '../../testing/dates';
 import {
   backendFaults,
+  backendForTests,
   bodiesOf,
-  type InProcessBackend,
-  startInProcessBackend,
+  screenViewCollector,
 } from '../../testing/inProcessBackend';
 import {
   chooseOption,
@@ -26,26 +24,14 @@ import { formatDay } from '../forms/dates';
 
 import { createChallengeInitial } from './reducer';
 
-let stand: InProcessBackend;
-let collector: Awaited<ReturnType<typeof startCaptureServer>>;
+const stand = backendForTests();
+const collector = screenViewCollector(stand);
 let maria: PreloadedState;
 let santiago: PreloadedState;
 
 beforeAll(async () => {
-  [stand, collector] = await Promise.all([
-    startInProcessBackend(),
-    startCaptureServer(() => ({ body: '{}' })),
-  ]);
   maria = (await seededUser('María José')).state;
   santiago = (await seededUser('Santiago')).state;
-});
-afterAll(() => Promise.all([stand.close(), collector.close()]));
-beforeEach(() => {
-  stand.backend.reseed();
-  stand.backend.faults.clear();
-  installSettings({ ...stand.settings, analyticsUrl: `${collector.url}events` });
-  stand.backend.requests.length = 0;
-  collector.requests.length = 0;
 });
 
 const DESCRIPTION = 'Describe brevemente el reto';

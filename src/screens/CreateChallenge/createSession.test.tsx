@@ -2,14 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { people } from '../../../server/seed/people';
 import type { Challenge, UserOption } from '../../api/records';
-import { installSettings } from '../../config';
 import type { PreloadedState } from '../../core/store';
 import {
   backendFaults,
+  backendForTests,
   bodyOf,
-  type InProcessBackend,
   operationsOf,
-  startInProcessBackend,
 } from '../../testing/inProcessBackend';
 import {
   chooseOption,
@@ -24,19 +22,11 @@ import { renderScreens } from '../../testing/stack';
 
 import { createChallengeInitial } from './reducer';
 
-let stand: InProcessBackend;
+const stand = backendForTests();
 let laura: Awaited<ReturnType<typeof seededUser>>;
 
 beforeAll(async () => {
-  stand = await startInProcessBackend();
   laura = await seededUser('Laura');
-});
-afterAll(() => stand.close());
-beforeEach(() => {
-  stand.backend.reseed();
-  stand.backend.faults.clear();
-  installSettings(stand.settings);
-  stand.backend.requests.length = 0;
 });
 
 const OWNER = 'Dueño del proceso';

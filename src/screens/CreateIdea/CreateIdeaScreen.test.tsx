@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installSettings } from '../../config';
 import { Init } from '../../core/Init';
 import type { PreloadedState } from '../../core/store';
-import { startCaptureServer } from '../../testing/captureServer';
 import {
   backendFaults,
+  backendForTests,
   bodyOf,
-  type InProcessBackend,
-  startInProcessBackend,
+  screenViewCollector,
 } from '../../testing/inProcessBackend';
 import {
   chooseOption,
@@ -24,24 +22,12 @@ import { renderScreens } from '../../testing/stack';
 
 import { createIdeaInitial } from './reducer';
 
-let stand: InProcessBackend;
-let collector: Awaited<ReturnType<typeof startCaptureServer>>;
+const stand = backendForTests();
+const collector = screenViewCollector(stand);
 let maria: Awaited<ReturnType<typeof seededUser>>;
 
 beforeAll(async () => {
-  [stand, collector] = await Promise.all([
-    startInProcessBackend(),
-    startCaptureServer(() => ({ body: '{}' })),
-  ]);
   maria = await seededUser('María José');
-});
-afterAll(() => Promise.all([stand.close(), collector.close()]));
-beforeEach(() => {
-  stand.backend.reseed();
-  stand.backend.faults.clear();
-  installSettings({ ...stand.settings, analyticsUrl: `${collector.url}events` });
-  stand.backend.requests.length = 0;
-  collector.requests.length = 0;
 });
 
 const STATE = 'Estado general de la idea';

@@ -4,43 +4,29 @@ import { getIdeasChallenge } from '../../api/IdeaService';
 import { getSessionsScheduled } from '../../api/ListService';
 import type { Id, Idea } from '../../api/records';
 import { withToken } from '../../api/withToken';
-import { installSettings } from '../../config';
-import { startCaptureServer } from '../../testing/captureServer';
 import {
   backendFaults,
+  backendForTests,
   bodyOf,
-  type InProcessBackend,
-  startInProcessBackend,
+  screenViewCollector,
 } from '../../testing/inProcessBackend';
 import { chooseOption, fieldBox, namesShown, press, requiredMarks } from '../../testing/queries';
 import { seededUser } from '../../testing/seededUser';
 import { renderScreens } from '../../testing/stack';
 import { ideasChallengeListInitial } from '../IdeasChallengeList/reducer';
 
-let stand: InProcessBackend;
-let collector: Awaited<ReturnType<typeof startCaptureServer>>;
+const stand = backendForTests();
+const collector = screenViewCollector(stand);
 let laura: Awaited<ReturnType<typeof seededUser>>;
 /** Laura's session created on the spot today: its one idea has milestones. */
 let session: Id;
 let sessionIdeas: Idea[];
 
 beforeAll(async () => {
-  [stand, collector] = await Promise.all([
-    startInProcessBackend(),
-    startCaptureServer(() => ({ body: '{}' })),
-  ]);
   laura = await seededUser('Laura');
   const sessions = await withToken((csrf) => getSessionsScheduled(csrf, 31));
   session = sessions.find((s) => s.event_id === '')!.nid;
   sessionIdeas = await withToken((csrf) => getIdeasChallenge(csrf, session));
-});
-afterAll(() => Promise.all([stand.close(), collector.close()]));
-beforeEach(() => {
-  stand.backend.reseed();
-  stand.backend.faults.clear();
-  installSettings({ ...stand.settings, analyticsUrl: `${collector.url}events` });
-  stand.backend.requests.length = 0;
-  collector.requests.length = 0;
 });
 
 const NAME = 'Nombre de la idea';

@@ -4,15 +4,13 @@ import { getIdeasChallenge } from '../../api/IdeaService';
 import { getIdeasImplementation, getSessionsScheduled } from '../../api/ListService';
 import type { Id, Idea } from '../../api/records';
 import { withToken } from '../../api/withToken';
-import { installSettings } from '../../config';
-import { startCaptureServer } from '../../testing/captureServer';
 import { inDays } from '../../testing/dates';
 import {
   backendFaults,
+  backendForTests,
   bodyOf,
-  type InProcessBackend,
   operationsOf,
-  startInProcessBackend,
+  screenViewCollector,
 } from '../../testing/inProcessBackend';
 import { fieldBox, namesShown, pickDate, press, requiredMarks } from '../../testing/queries';
 import { seededUser } from '../../testing/seededUser';
@@ -22,8 +20,8 @@ import { ideasChallengeListInitial } from '../IdeasChallengeList/reducer';
 
 import { createMilestoneInitial } from './reducer';
 
-let stand: InProcessBackend;
-let collector: Awaited<ReturnType<typeof startCaptureServer>>;
+const stand = backendForTests();
+const collector = screenViewCollector(stand);
 let maria: Awaited<ReturnType<typeof seededUser>>;
 let andres: Awaited<ReturnType<typeof seededUser>>;
 /** María José's idea in implementation, with two milestones. */
@@ -33,24 +31,12 @@ let session: Id;
 let sessionIdeas: Idea[];
 
 beforeAll(async () => {
-  [stand, collector] = await Promise.all([
-    startInProcessBackend(),
-    startCaptureServer(() => ({ body: '{}' })),
-  ]);
   [maria, andres] = [await seededUser('María José'), await seededUser('Andrés Felipe')];
   const ideas = await withToken((csrf) => getIdeasImplementation(csrf, 33));
   ownIdea = ideas.find((i) => i.name === 'Lista de chequeo digital de turnos')!;
   const sessions = await withToken((csrf) => getSessionsScheduled(csrf, 32));
   session = sessions.find((s) => s.abstract === 'Acompañar mejor a quienes ingresan')!.nid;
   sessionIdeas = await withToken((csrf) => getIdeasChallenge(csrf, session));
-});
-afterAll(() => Promise.all([stand.close(), collector.close()]));
-beforeEach(() => {
-  stand.backend.reseed();
-  stand.backend.faults.clear();
-  installSettings({ ...stand.settings, analyticsUrl: `${collector.url}events` });
-  stand.backend.requests.length = 0;
-  collector.requests.length = 0;
 });
 
 const DATE = 'Fecha cumplimiento';

@@ -8,11 +8,8 @@ import { installSettings } from '../../config';
 import { AppTree } from '../../core/App';
 import { COMMUNICATION_ERROR } from '../../core/messages';
 import { startCaptureServer } from '../../testing/captureServer';
-import {
-  type InProcessBackend,
-  jsonSent,
-  startInProcessBackend,
-} from '../../testing/inProcessBackend';
+import { useNetworkSafeFakeTimers } from '../../testing/fakeTimers';
+import { backendForTests, jsonSent } from '../../testing/inProcessBackend';
 import { chooseOption } from '../../testing/queries';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { seededUser } from '../../testing/seededUser';
@@ -24,20 +21,12 @@ import { ideasImplementationListInitial } from '../IdeasImplementationList/reduc
 import { EditIdeaScreen } from './EditIdeaScreen';
 import { editIdeaInitial } from './reducer';
 
-let stand: InProcessBackend;
+const stand = backendForTests();
 let juan: User;
 let laura: User;
 
 beforeAll(async () => {
-  stand = await startInProcessBackend();
   [juan, laura] = [(await seededUser('Juan Pablo')).user, (await seededUser('Laura')).user];
-});
-afterAll(() => stand.close());
-beforeEach(() => {
-  stand.backend.reseed();
-  stand.backend.faults.clear();
-  installSettings(stand.settings);
-  stand.backend.requests.length = 0;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -64,7 +53,7 @@ const ownerForm = (idea: Idea) =>
 describe('closing an idea (owner)', () => {
   test('from the list: the form opens on the record, refuses an empty "Logro", and closing lands on the home alone with the new counters', async () => {
     // The list's batched redraws wait for the test's queries; network completions flow.
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    useNetworkSafeFakeTimers();
     const { store } = renderWithStore(<AppTree />, { preloadedState: signedIn(juan) });
     fireEvent.press(await screen.findByLabelText(/Ideas en implementación$/));
     await screen.findByText('Recordatorio automático de pagos');

@@ -5,11 +5,7 @@ import type { Idea, User } from '../../api/records';
 import { getToken } from '../../api/TokenService';
 import { COMMUNICATION_ERROR } from '../../core/messages';
 import { createAppStore, type AppStore } from '../../core/store';
-import {
-  type InProcessBackend,
-  jsonSent,
-  startInProcessBackend,
-} from '../../testing/inProcessBackend';
+import { backendForTests, jsonSent } from '../../testing/inProcessBackend';
 import { seededUser } from '../../testing/seededUser';
 import { signedIn } from '../../testing/users';
 import { ideasChallengeListInitial } from '../IdeasChallengeList/reducer';
@@ -23,19 +19,12 @@ import {
 } from './actions';
 import { editIdeaInitial } from './reducer';
 
-let stand: InProcessBackend;
+const stand = backendForTests();
 let juan: User;
 let laura: User;
 
 beforeAll(async () => {
-  stand = await startInProcessBackend();
   [juan, laura] = [(await seededUser('Juan Pablo')).user, (await seededUser('Laura')).user];
-});
-afterAll(() => stand.close());
-beforeEach(() => {
-  stand.backend.reseed();
-  stand.backend.faults.clear();
-  stand.backend.requests.length = 0;
 });
 
 const REQUIRED = ['Este campo es requerido'];

@@ -11,11 +11,7 @@ import { COMMUNICATION_ERROR } from '../../core/messages';
 import { actions as a } from '../../core/store/actionTypes';
 import { useAppDispatch } from '../../core/store/hooks';
 import { startCaptureServer } from '../../testing/captureServer';
-import {
-  type InProcessBackend,
-  jsonSent,
-  startInProcessBackend,
-} from '../../testing/inProcessBackend';
+import { backendForTests, jsonSent } from '../../testing/inProcessBackend';
 import { chooseOption, datePicker } from '../../testing/queries';
 import { seededUser } from '../../testing/seededUser';
 import { renderStack } from '../../testing/stack';
@@ -25,20 +21,12 @@ import { formatDay } from '../forms/dates';
 import { EditMiestoneScreen } from './EditMiestoneScreen';
 import { editMilestoneInitial } from './reducer';
 
-let stand: InProcessBackend;
+const stand = backendForTests();
 const users: Record<string, User> = {};
 
 beforeAll(async () => {
-  stand = await startInProcessBackend();
   for (const name of ['María José', 'Santiago', 'Juan Pablo'])
     users[name] = (await seededUser(name)).user;
-});
-afterAll(() => stand.close());
-beforeEach(() => {
-  stand.backend.reseed();
-  stand.backend.faults.clear();
-  installSettings(stand.settings);
-  stand.backend.requests.length = 0;
 });
 
 const REQUIRED = 'Este campo es requerido';

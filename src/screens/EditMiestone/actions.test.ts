@@ -5,11 +5,7 @@ import type { Id, Milestone, User } from '../../api/records';
 import { getToken } from '../../api/TokenService';
 import { COMMUNICATION_ERROR } from '../../core/messages';
 import { createAppStore, type AppStore } from '../../core/store';
-import {
-  type InProcessBackend,
-  jsonSent,
-  startInProcessBackend,
-} from '../../testing/inProcessBackend';
+import { backendForTests, jsonSent } from '../../testing/inProcessBackend';
 import { seededUser } from '../../testing/seededUser';
 import { signedIn } from '../../testing/users';
 import { milestonesListInitial } from '../MilestoneList/reducer';
@@ -22,18 +18,11 @@ import {
   type OwnerReport,
 } from './actions';
 
-let stand: InProcessBackend;
+const stand = backendForTests();
 let maria: User;
 
 beforeAll(async () => {
-  stand = await startInProcessBackend();
   maria = (await seededUser('María José')).user;
-});
-afterAll(() => stand.close());
-beforeEach(() => {
-  stand.backend.reseed();
-  stand.backend.faults.clear();
-  stand.backend.requests.length = 0;
 });
 
 const REQUIRED = ['Este campo es requerido'];

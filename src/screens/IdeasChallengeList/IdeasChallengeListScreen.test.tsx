@@ -9,11 +9,7 @@ import { installSettings } from '../../config';
 import { createAppStore, type AppStore } from '../../core/store';
 import { openTile, showHome } from '../../testing/app';
 import { startCaptureServer } from '../../testing/captureServer';
-import {
-  type InProcessBackend,
-  operationsOf,
-  startInProcessBackend,
-} from '../../testing/inProcessBackend';
+import { backendForTests, operationsOf } from '../../testing/inProcessBackend';
 import { cardOf, placeholders } from '../../testing/queries';
 import { renderStack } from '../../testing/stack';
 import { coach, signedIn } from '../../testing/users';
@@ -26,17 +22,7 @@ const COMMUNICATION =
 const REGISTER = 'Registrar sesión de innovación';
 const REFUSAL = 'No puedes cerrar la sesión de innovación';
 
-let stand: InProcessBackend;
-beforeAll(async () => {
-  stand = await startInProcessBackend();
-});
-afterAll(() => stand.close());
-beforeEach(() => {
-  installSettings(stand.settings);
-  stand.backend.reseed();
-  stand.backend.faults.clear();
-  stand.backend.requests.length = 0;
-});
+const stand = backendForTests();
 
 const calls = () => stand.backend.requests.map((r) => `${r.operation} ${r.body}`.trim());
 

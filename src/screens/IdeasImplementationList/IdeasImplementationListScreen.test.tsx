@@ -6,7 +6,8 @@ import { drawnTexts } from '../../components/cards/drawnTexts';
 import { installSettings } from '../../config';
 import { Init } from '../../core/Init';
 import { startCaptureServer } from '../../testing/captureServer';
-import { startInProcessBackend, type InProcessBackend } from '../../testing/inProcessBackend';
+import { useNetworkSafeFakeTimers } from '../../testing/fakeTimers';
+import { backendForTests } from '../../testing/inProcessBackend';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { seededUser } from '../../testing/seededUser';
 import { pointAppAt } from '../../testing/settings';
@@ -17,22 +18,16 @@ import { editIdeaInitial } from '../EditIdea/reducer';
 import { IdeasImplementationListScreen } from './IdeasImplementationListScreen';
 import { ideasImplementationListInitial } from './reducer';
 
-let stand: InProcessBackend;
+const stand = backendForTests();
 let juan: User;
 let laura: User;
 
 beforeAll(async () => {
-  stand = await startInProcessBackend();
   [juan, laura] = [(await seededUser('Juan Pablo')).user, (await seededUser('Laura')).user];
 });
-afterAll(() => stand.close());
 beforeEach(() => {
-  stand.backend.reseed();
-  stand.backend.faults.clear();
-  installSettings(stand.settings);
-  stand.backend.requests.length = 0;
   // The list's own batched redraws wait for the test's queries; network completions flow.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  useNetworkSafeFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
 

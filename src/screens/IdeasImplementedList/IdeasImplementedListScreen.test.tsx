@@ -5,7 +5,8 @@ import type { User } from '../../api/records';
 import { installSettings } from '../../config';
 import { Init } from '../../core/Init';
 import { startCaptureServer } from '../../testing/captureServer';
-import { startInProcessBackend, type InProcessBackend } from '../../testing/inProcessBackend';
+import { useNetworkSafeFakeTimers } from '../../testing/fakeTimers';
+import { backendForTests } from '../../testing/inProcessBackend';
 import { cardOf } from '../../testing/queries';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { seededUser } from '../../testing/seededUser';
@@ -16,21 +17,15 @@ import { signedIn } from '../../testing/users';
 import { IdeasImplementedListScreen } from './IdeasImplementedListScreen';
 import { ideasImplementedListInitial } from './reducer';
 
-let stand: InProcessBackend;
+const stand = backendForTests();
 const users: Record<string, User> = {};
 
 beforeAll(async () => {
-  stand = await startInProcessBackend();
   for (const name of ['Juan Pablo', 'Camila', 'Laura']) users[name] = (await seededUser(name)).user;
 });
-afterAll(() => stand.close());
 beforeEach(() => {
-  stand.backend.reseed();
-  stand.backend.faults.clear();
-  installSettings(stand.settings);
-  stand.backend.requests.length = 0;
   // The list's own batched redraws wait for the test's queries; network completions flow.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  useNetworkSafeFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
 

@@ -2,34 +2,19 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Fault } from '../../../server/backend';
 import type { TeamMember } from '../../api/records';
-import { installSettings } from '../../config';
 import { laura, openTile, showHome } from '../../testing/app';
-import { startCaptureServer } from '../../testing/captureServer';
 import { useNetworkSafeFakeTimers } from '../../testing/fakeTimers';
 import { apply, chip, openSheet, pickYear } from '../../testing/filterSheet';
-import { startInProcessBackend, type InProcessBackend } from '../../testing/inProcessBackend';
+import { backendForTests, screenViewCollector } from '../../testing/inProcessBackend';
 import { cardTitles } from '../../testing/queries';
 import { owner } from '../../testing/users';
 
-let stand: InProcessBackend;
-let collector: Awaited<ReturnType<typeof startCaptureServer>>;
-beforeAll(async () => {
-  [stand, collector] = await Promise.all([
-    startInProcessBackend(),
-    startCaptureServer(() => ({ body: '{}' })),
-  ]);
-});
-afterAll(() => Promise.all([stand.close(), collector.close()]));
+const stand = backendForTests();
+const collector = screenViewCollector(stand);
 beforeEach(() => {
-  installSettings({ ...stand.settings, analyticsUrl: `${collector.url}events` });
-  stand.backend.requests.length = 0;
-  collector.requests.length = 0;
   useNetworkSafeFakeTimers();
 });
-afterEach(() => {
-  stand.backend.faults.clear();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 // Laura's ideas in the seed: those of her sessions, then those she supported as coach.
 const SESSION_IDEAS_IN_IMPLEMENTATION = [

@@ -7,11 +7,7 @@ import type { UserOption } from '../../api/records';
 import { installSettings } from '../../config';
 import type { RootState } from '../../core/store';
 import { startCaptureServer } from '../../testing/captureServer';
-import {
-  backendFaults,
-  type InProcessBackend,
-  startInProcessBackend,
-} from '../../testing/inProcessBackend';
+import { backendFaults, backendForTests } from '../../testing/inProcessBackend';
 import { seededUser } from '../../testing/seededUser';
 import { testSettings } from '../../testing/settings';
 import { renderScreens } from '../../testing/stack';
@@ -22,18 +18,11 @@ import { scheduleSessionInitial } from '../ScheduleSession/reducer';
 
 import type { PickerKey, PickerType } from './contract';
 
-let stand: InProcessBackend;
+const stand = backendForTests();
 let maria: Awaited<ReturnType<typeof seededUser>>;
 
 beforeAll(async () => {
-  stand = await startInProcessBackend();
   maria = await seededUser('María José');
-});
-afterAll(() => stand.close());
-beforeEach(() => {
-  installSettings(stand.settings);
-  stand.backend.faults.clear();
-  stand.backend.requests.length = 0;
 });
 
 const marks = { abstract: ['Este campo es requerido'] };

@@ -8,34 +8,23 @@ import { installSettings } from '../../config';
 import { startCaptureServer } from '../../testing/captureServer';
 import {
   backendFaults,
-  type InProcessBackend,
-  startInProcessBackend,
+  backendForTests,
+  screenViewCollector,
 } from '../../testing/inProcessBackend';
 import { seededUser } from '../../testing/seededUser';
 import { testSettings } from '../../testing/settings';
 import { renderScreens } from '../../testing/stack';
 
-let stand: InProcessBackend;
-let collector: Awaited<ReturnType<typeof startCaptureServer>>;
+const stand = backendForTests();
+const collector = screenViewCollector(stand);
 let maria: Awaited<ReturnType<typeof seededUser>>;
 /** María José's idea in implementation with two milestones. */
 let idea: Idea;
 
 beforeAll(async () => {
-  [stand, collector] = await Promise.all([
-    startInProcessBackend(),
-    startCaptureServer(() => ({ body: '{}' })),
-  ]);
   maria = await seededUser('María José');
   const ideas = await withToken((csrf) => getIdeasImplementation(csrf, 33));
   idea = ideas.find((i) => i.name === 'Lista de chequeo digital de turnos')!;
-});
-afterAll(() => Promise.all([stand.close(), collector.close()]));
-beforeEach(() => {
-  stand.backend.faults.clear();
-  installSettings({ ...stand.settings, analyticsUrl: `${collector.url}events` });
-  stand.backend.requests.length = 0;
-  collector.requests.length = 0;
 });
 
 type Params = { from: 'owner'; idea: Idea } | { from: 'coach'; idea: Idea; challengeId: number };

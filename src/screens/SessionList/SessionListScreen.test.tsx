@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Fault } from '../../../server/backend';
 import type { Challenge } from '../../api/records';
-import { installSettings } from '../../config';
 import { actions as a } from '../../core/store/actionTypes';
 import { shareFile } from '../../platform/share';
 import { openTile, showHome } from '../../testing/app';
@@ -16,7 +15,7 @@ import {
   pickYear,
   touchOutside,
 } from '../../testing/filterSheet';
-import { startInProcessBackend, type InProcessBackend } from '../../testing/inProcessBackend';
+import { backendForTests } from '../../testing/inProcessBackend';
 import { cardTitles } from '../../testing/queries';
 import { pointAppAt } from '../../testing/settings';
 import { owner } from '../../testing/users';
@@ -25,20 +24,11 @@ import { visibleSessions } from './actions';
 
 jest.mock('../../platform/share', () => ({ shareFile: jest.fn(async () => undefined) }));
 
-let stand: InProcessBackend;
-beforeAll(async () => {
-  stand = await startInProcessBackend();
-});
-afterAll(() => stand.close());
+const stand = backendForTests();
 beforeEach(() => {
-  installSettings(stand.settings);
-  stand.backend.requests.length = 0;
   useNetworkSafeFakeTimers();
 });
-afterEach(() => {
-  stand.backend.faults.clear();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 // Laura's sessions in the seed: two scheduled, eight held from 2021 to 2025.
 const SCHEDULED = [

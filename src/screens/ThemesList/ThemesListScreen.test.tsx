@@ -6,29 +6,15 @@ import { withToken } from '../../api/withToken';
 import { installSettings } from '../../config';
 import { openTile, showHome } from '../../testing/app';
 import { startCaptureServer } from '../../testing/captureServer';
-import {
-  type InProcessBackend,
-  operationsOf,
-  startInProcessBackend,
-} from '../../testing/inProcessBackend';
+import { backendForTests, operationsOf } from '../../testing/inProcessBackend';
 import { placeholders } from '../../testing/queries';
 
-let stand: InProcessBackend;
-beforeAll(async () => {
-  stand = await startInProcessBackend();
-});
-afterAll(() => stand.close());
+const stand = backendForTests();
 // A back end of the test's own, answering what the case needs.
 let fake: Awaited<ReturnType<typeof startCaptureServer>> | null = null;
 afterEach(async () => {
   await fake?.close();
   fake = null;
-});
-beforeEach(() => {
-  installSettings(stand.settings);
-  stand.backend.reseed();
-  stand.backend.faults.clear();
-  stand.backend.requests.length = 0;
 });
 
 const SEEDED_THEMES = [

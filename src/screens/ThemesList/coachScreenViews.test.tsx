@@ -1,21 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installSettings } from '../../config';
 import { openTile, showHome } from '../../testing/app';
-import { startCaptureServer } from '../../testing/captureServer';
-import { startInProcessBackend, type InProcessBackend } from '../../testing/inProcessBackend';
+import { backendForTests, screenViewCollector } from '../../testing/inProcessBackend';
 import { cardOf } from '../../testing/queries';
 
-let stand: InProcessBackend;
-let collector: Awaited<ReturnType<typeof startCaptureServer>>;
-beforeAll(async () => {
-  stand = await startInProcessBackend();
-  collector = await startCaptureServer(() => ({ body: '{}' }));
-});
-afterAll(async () => {
-  await stand.close();
-  await collector.close();
-});
+const stand = backendForTests();
+const collector = screenViewCollector(stand);
 
 const views = () =>
   collector.requests.map((r) => {
@@ -25,7 +15,6 @@ const views = () =>
 const back = () => fireEvent.press(screen.getAllByLabelText('Volver').at(-1)!);
 
 it('each coach screen logs its view once, when first shown, under its own names', async () => {
-  installSettings({ ...stand.settings, analyticsUrl: `${collector.url}events` });
   await showHome();
   openTile('Seleccionar retos para sesión de innovación');
   fireEvent.press(await screen.findByLabelText('Eficiencia operativa'));
