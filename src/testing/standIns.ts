@@ -5,7 +5,7 @@ import type { EventRecord } from '../../server/graph';
 import { signIn } from '../../server/identity/testing/signIn';
 import { people } from '../../server/seed/people';
 import { spawnStart } from '../../server/start/spawnStart';
-import type { Settings } from '../config';
+import { installSettings, type Settings } from '../config';
 import { authConfig } from '../identity/authConfig';
 
 import { testSettings } from './settings';
@@ -97,8 +97,7 @@ export type AppRequest = { method: string; url: string; body: string };
  * stand-ins is left out. `requests()` names each by method and path: the back end's paths as
  * they are, those of Graph and the directory after "graph" or "directory".
  */
-export function recordAppRequests(standIns: StandIns) {
-  const seen: AppRequest[] = [];
+export function recordAppRequests(standIns: StandIns, seen: AppRequest[] = []) {
   const realFetch = globalThis.fetch;
   jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
     if (!/\/__(test|inspect)\//.test(String(input))) {
@@ -119,4 +118,29 @@ export function recordAppRequests(standIns: StandIns) {
       return `${method} ${origin === graphOrigin(standIns) ? 'graph' : 'directory'} ${pathname}`;
     });
   return { seen, requests };
+}
+
+/**
+ * The stand-ins of a test file: started before its tests (which takes a while), stopped after
+ * them, and before each test back as they start, with the settings pointing at them and the
+ * app's requests recorded afresh in `seen` (named by `requests()`, see `recordAppRequests`).
+ * `standIns` is filled in once they have started.
+ */
+export function standInsForTests() {
+  const standIns = {} as StandIns;
+  const seen: AppRequest[] = [];
+  let named = (): string[] => [];
+  beforeAll(async () => {
+    Object.assign(standIns, await startStandIns());
+    installSettings(standIns.settings);
+  }, 60_000);
+  afterAll(() => standIns.stop());
+  beforeEach(async () => {
+    installSettings(standIns.settings);
+    await resetStandIns(standIns);
+    seen.length = 0;
+    named = recordAppRequests(standIns, seen).requests;
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return { standIns, seen, requests: () => named() };
 }

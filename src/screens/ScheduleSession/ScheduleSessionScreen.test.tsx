@@ -12,15 +12,11 @@ import { actions as a } from '../../core/store/actionTypes';
 import { laura, openTile, showHome } from '../../testing/app';
 import { cardOf, fieldBox, pickDate, placeholders } from '../../testing/queries';
 import {
-  type AppRequest,
   backendFault,
   calendar,
   graphFault,
-  recordAppRequests,
   refreshTokenOf,
-  resetStandIns,
-  type StandIns,
-  startStandIns,
+  standInsForTests,
 } from '../../testing/standIns';
 
 import { createEvent } from './actions';
@@ -38,23 +34,11 @@ const ANDRES: UserOption = {
   mail: 'andres.mejia@norvika.example',
 };
 
-let standIns: StandIns;
+const { standIns, seen, requests } = standInsForTests();
 let laurasToken: string;
 beforeAll(async () => {
-  standIns = await startStandIns();
-  installSettings(standIns.settings);
   laurasToken = await refreshTokenOf(standIns, 'Laura');
-}, 60_000);
-afterAll(() => standIns.stop());
-
-let seen: AppRequest[];
-let requests: () => string[];
-beforeEach(async () => {
-  installSettings(standIns.settings);
-  await resetStandIns(standIns);
-  ({ seen, requests } = recordAppRequests(standIns));
 });
-afterEach(() => jest.restoreAllMocks());
 
 const bodyOf = (url: string) => seen.find((r) => r.url.endsWith(url))!.body;
 const newEvents = async () =>

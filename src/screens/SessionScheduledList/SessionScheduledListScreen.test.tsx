@@ -10,37 +10,21 @@ import { cardOf, placeholders } from '../../testing/queries';
 import { testSettings } from '../../testing/settings';
 import { renderStack } from '../../testing/stack';
 import {
-  type AppRequest,
   backendFault,
   calendar,
   graphFault,
-  recordAppRequests,
   refreshTokenOf,
-  resetStandIns,
-  type StandIns,
-  startStandIns,
+  standInsForTests,
 } from '../../testing/standIns';
 import { signedIn } from '../../testing/users';
 
 import { SessionScheduledListScreen } from './SessionScheduledListScreen';
 
-let standIns: StandIns;
+const { standIns, seen, requests } = standInsForTests();
 let laurasToken: string;
 beforeAll(async () => {
-  standIns = await startStandIns();
-  installSettings(standIns.settings);
   laurasToken = await refreshTokenOf(standIns, 'Laura');
-}, 60_000);
-afterAll(() => standIns.stop());
-
-let seen: AppRequest[];
-let requests: () => string[];
-beforeEach(async () => {
-  installSettings(standIns.settings);
-  await resetStandIns(standIns);
-  ({ seen, requests } = recordAppRequests(standIns));
 });
-afterEach(() => jest.restoreAllMocks());
 
 const eventCancelled = async (id: string) =>
   (await calendar(standIns)).find((e) => e.id === id)?.cancelledDateTime !== null;
