@@ -46,3 +46,14 @@ export async function startCaptureServer(answer: (req: Captured) => Reply) {
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
 }
+
+/**
+ * A back end of a test's own for records the stand-in cannot hold: it gives a CSRF token, and
+ * answers every other request with `answer` as JSON.
+ */
+export const startAnsweringServer = (answer: unknown) =>
+  startCaptureServer((req) =>
+    req.url === '/session/token'
+      ? { body: 'token', contentType: 'text/plain' }
+      : { body: JSON.stringify(answer) },
+  );

@@ -6,7 +6,8 @@ import type { Theme } from '../../api/records';
 import { withToken } from '../../api/withToken';
 import { installSettings } from '../../config';
 import { laura } from '../../testing/app';
-import { startCaptureServer } from '../../testing/captureServer';
+import type { startCaptureServer } from '../../testing/captureServer';
+import { startAnsweringServer } from '../../testing/captureServer';
 import { backendForTests } from '../../testing/inProcessBackend';
 import { cardOf, placeholders } from '../../testing/queries';
 import { renderStack } from '../../testing/stack';
@@ -125,29 +126,23 @@ describe('the challenges of a theme', () => {
   });
 
   it('draws records with numeric texts and without owner names', async () => {
-    fake = await startCaptureServer((req) =>
-      req.url.endsWith('session/token')
-        ? { body: 'token', contentType: 'text/plain' }
-        : {
-            body: JSON.stringify([
-              {
-                nid: '7',
-                abstract: 'Sin dueño',
-                area: 'Finanzas',
-                date: '2026-07-01',
-                description: 'Uno',
-              },
-              {
-                nid: 8,
-                abstract: 'Solo nombre',
-                names: 'Ana',
-                area: '',
-                date: '',
-                description: '',
-              },
-            ]),
-          },
-    );
+    fake = await startAnsweringServer([
+      {
+        nid: '7',
+        abstract: 'Sin dueño',
+        area: 'Finanzas',
+        date: '2026-07-01',
+        description: 'Uno',
+      },
+      {
+        nid: 8,
+        abstract: 'Solo nombre',
+        names: 'Ana',
+        area: '',
+        date: '',
+        description: '',
+      },
+    ]);
     installSettings({
       ...stand.settings,
       backend: { ...stand.settings.backend, baseUrl: fake.url },

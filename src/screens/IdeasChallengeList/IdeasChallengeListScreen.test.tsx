@@ -8,7 +8,8 @@ import { withToken } from '../../api/withToken';
 import { installSettings } from '../../config';
 import { createAppStore, type AppStore } from '../../core/store';
 import { openTile, showHome } from '../../testing/app';
-import { startCaptureServer } from '../../testing/captureServer';
+import type { startCaptureServer } from '../../testing/captureServer';
+import { startAnsweringServer } from '../../testing/captureServer';
 import { backendForTests, operationsOf } from '../../testing/inProcessBackend';
 import { cardOf, placeholders } from '../../testing/queries';
 import { renderStack } from '../../testing/stack';
@@ -330,11 +331,7 @@ describe('whether a session may be registered', () => {
       name: `Idea ${i}`,
       milestone_qty: qty,
     }));
-    fake = await startCaptureServer((req) =>
-      req.url.endsWith('session/token')
-        ? { body: 'token', contentType: 'text/plain' }
-        : { body: JSON.stringify(ideas) },
-    );
+    fake = await startAnsweringServer(ideas);
     installSettings({
       ...stand.settings,
       backend: { ...stand.settings.backend, baseUrl: fake.url },

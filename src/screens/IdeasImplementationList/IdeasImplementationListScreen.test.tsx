@@ -5,7 +5,7 @@ import type { User } from '../../api/records';
 import { drawnTexts } from '../../components/cards/drawnTexts';
 import { installSettings } from '../../config';
 import { Init } from '../../core/Init';
-import { startCaptureServer } from '../../testing/captureServer';
+import { startAnsweringServer, startCaptureServer } from '../../testing/captureServer';
 import { useNetworkSafeFakeTimers } from '../../testing/fakeTimers';
 import { backendForTests } from '../../testing/inProcessBackend';
 import { renderWithStore } from '../../testing/renderWithStore';
@@ -225,11 +225,7 @@ describe('records as they may come', () => {
   const names = ideas.map((idea) => idea.name);
   let capture: Awaited<ReturnType<typeof startCaptureServer>>;
   beforeAll(async () => {
-    capture = await startCaptureServer((req) =>
-      req.url === '/session/token'
-        ? { body: 'token', contentType: 'text/plain' }
-        : { body: JSON.stringify(ideas) },
-    );
+    capture = await startAnsweringServer(ideas);
   });
   afterAll(() => capture.close());
 

@@ -4,7 +4,7 @@ import type { Fault } from '../../../server/backend';
 import type { User } from '../../api/records';
 import { installSettings } from '../../config';
 import { Init } from '../../core/Init';
-import { startCaptureServer } from '../../testing/captureServer';
+import { startAnsweringServer, startCaptureServer } from '../../testing/captureServer';
 import { useNetworkSafeFakeTimers } from '../../testing/fakeTimers';
 import { backendForTests } from '../../testing/inProcessBackend';
 import { cardOf } from '../../testing/queries';
@@ -159,11 +159,7 @@ describe('records as they may come', () => {
   ];
   let capture: Awaited<ReturnType<typeof startCaptureServer>>;
   beforeAll(async () => {
-    capture = await startCaptureServer((req) =>
-      req.url === '/session/token'
-        ? { body: 'token', contentType: 'text/plain' }
-        : { body: JSON.stringify(ideas) },
-    );
+    capture = await startAnsweringServer(ideas);
   });
   afterAll(() => capture.close());
 

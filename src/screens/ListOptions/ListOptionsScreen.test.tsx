@@ -6,7 +6,8 @@ import { FlatList, ScrollView } from 'react-native';
 import type { UserOption } from '../../api/records';
 import { installSettings } from '../../config';
 import type { RootState } from '../../core/store';
-import { startCaptureServer } from '../../testing/captureServer';
+import type { startCaptureServer } from '../../testing/captureServer';
+import { startAnsweringServer } from '../../testing/captureServer';
 import { backendFaults, backendForTests } from '../../testing/inProcessBackend';
 import { seededUser } from '../../testing/seededUser';
 import { testSettings } from '../../testing/settings';
@@ -225,11 +226,7 @@ describe('the picker against other answers', () => {
   let server: Awaited<ReturnType<typeof startCaptureServer>>;
   let people: unknown[] = [];
   beforeAll(async () => {
-    server = await startCaptureServer((req) =>
-      req.url.startsWith('/session/token')
-        ? { body: 'token', contentType: 'text/plain' }
-        : { body: JSON.stringify(people) },
-    );
+    server = await startAnsweringServer(people);
   });
   afterAll(() => server.close());
   beforeEach(() => installSettings(testSettings(server.url)));

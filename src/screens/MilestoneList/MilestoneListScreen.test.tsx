@@ -5,7 +5,8 @@ import type { Idea, Milestone } from '../../api/records';
 import { withToken } from '../../api/withToken';
 import { drawnTexts } from '../../components/cards/drawnTexts';
 import { installSettings } from '../../config';
-import { startCaptureServer } from '../../testing/captureServer';
+import type { startCaptureServer } from '../../testing/captureServer';
+import { startAnsweringServer } from '../../testing/captureServer';
 import {
   backendFaults,
   backendForTests,
@@ -123,11 +124,7 @@ describe('the milestone list against other answers', () => {
   let server: Awaited<ReturnType<typeof startCaptureServer>>;
   let milestones: unknown = [];
   beforeAll(async () => {
-    server = await startCaptureServer((req) =>
-      req.url.startsWith('/session/token')
-        ? { body: 'token', contentType: 'text/plain' }
-        : { body: JSON.stringify(milestones) },
-    );
+    server = await startAnsweringServer(milestones);
   });
   afterAll(() => server.close());
   beforeEach(() => installSettings(testSettings(server.url)));

@@ -5,7 +5,7 @@ import type { Challenge } from '../../api/records';
 import { actions as a } from '../../core/store/actionTypes';
 import { shareFile } from '../../platform/share';
 import { openTile, showHome } from '../../testing/app';
-import { startCaptureServer } from '../../testing/captureServer';
+import { startAnsweringServer } from '../../testing/captureServer';
 import { useNetworkSafeFakeTimers } from '../../testing/fakeTimers';
 import {
   apply,
@@ -293,11 +293,7 @@ describe('sessions report over records a back end should not send', () => {
   ];
 
   test('draws every card and lets the year through only readable dates', async () => {
-    const server = await startCaptureServer((req) =>
-      req.url.startsWith('/session/token')
-        ? { body: 'token', contentType: 'text/plain' }
-        : { body: JSON.stringify(records) },
-    );
+    const server = await startAnsweringServer(records);
     try {
       pointAppAt(server.url);
       const { store } = await openReport();

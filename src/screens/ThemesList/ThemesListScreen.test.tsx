@@ -5,7 +5,8 @@ import { getThemes } from '../../api/ChallengeService';
 import { withToken } from '../../api/withToken';
 import { installSettings } from '../../config';
 import { openTile, showHome } from '../../testing/app';
-import { startCaptureServer } from '../../testing/captureServer';
+import type { startCaptureServer } from '../../testing/captureServer';
+import { startAnsweringServer } from '../../testing/captureServer';
 import { backendForTests, operationsOf } from '../../testing/inProcessBackend';
 import { placeholders } from '../../testing/queries';
 
@@ -91,11 +92,7 @@ describe('the theme list', () => {
   });
 
   it('a back end without themes to schedule shows the same empty state', async () => {
-    fake = await startCaptureServer((req) =>
-      req.url.endsWith('session/token')
-        ? { body: 'token', contentType: 'text/plain' }
-        : { body: '[]' },
-    );
+    fake = await startAnsweringServer([]);
     installSettings({
       ...stand.settings,
       backend: { ...stand.settings.backend, baseUrl: fake.url },
