@@ -49,11 +49,11 @@ export async function startCaptureServer(answer: (req: Captured) => Reply) {
 
 /**
  * A back end of a test's own for records the stand-in cannot hold: it gives a CSRF token, and
- * answers every other request with `answer` as JSON.
+ * answers every other request with what `answer` gives then, as JSON.
  */
-export const startAnsweringServer = (answer: unknown) =>
+export const startAnsweringServer = (answer: () => unknown) =>
   startCaptureServer((req) =>
     req.url === '/session/token'
       ? { body: 'token', contentType: 'text/plain' }
-      : { body: JSON.stringify(answer) },
+      : { body: JSON.stringify(answer()) },
   );

@@ -126,7 +126,7 @@ describe('the challenges of a theme', () => {
   });
 
   it('draws records with numeric texts and without owner names', async () => {
-    fake = await startAnsweringServer([
+    fake = await startAnsweringServer(() => [
       {
         nid: '7',
         abstract: 'Sin dueño',

@@ -331,7 +331,7 @@ describe('whether a session may be registered', () => {
       name: `Idea ${i}`,
       milestone_qty: qty,
     }));
-    fake = await startAnsweringServer(ideas);
+    fake = await startAnsweringServer(() => ideas);
     installSettings({
       ...stand.settings,
       backend: { ...stand.settings.backend, baseUrl: fake.url },

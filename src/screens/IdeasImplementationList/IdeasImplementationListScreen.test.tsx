@@ -225,7 +225,7 @@ describe('records as they may come', () => {
   const names = ideas.map((idea) => idea.name);
   let capture: Awaited<ReturnType<typeof startCaptureServer>>;
   beforeAll(async () => {
-    capture = await startAnsweringServer(ideas);
+    capture = await startAnsweringServer(() => ideas);
   });
   afterAll(() => capture.close());
 

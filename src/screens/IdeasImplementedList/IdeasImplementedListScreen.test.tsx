@@ -159,7 +159,7 @@ describe('records as they may come', () => {
   ];
   let capture: Awaited<ReturnType<typeof startCaptureServer>>;
   beforeAll(async () => {
-    capture = await startAnsweringServer(ideas);
+    capture = await startAnsweringServer(() => ideas);
   });
   afterAll(() => capture.close());
 

@@ -226,7 +226,7 @@ describe('the picker against other answers', () => {
   let server: Awaited<ReturnType<typeof startCaptureServer>>;
   let people: unknown[] = [];
   beforeAll(async () => {
-    server = await startAnsweringServer(people);
+    server = await startAnsweringServer(() => people);
   });
   afterAll(() => server.close());
   beforeEach(() => installSettings(testSettings(server.url)));

@@ -124,7 +124,7 @@ describe('the milestone list against other answers', () => {
   let server: Awaited<ReturnType<typeof startCaptureServer>>;
   let milestones: unknown = [];
   beforeAll(async () => {
-    server = await startAnsweringServer(milestones);
+    server = await startAnsweringServer(() => milestones);
   });
   afterAll(() => server.close());
   beforeEach(() => installSettings(testSettings(server.url)));

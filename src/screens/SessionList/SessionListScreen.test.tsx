@@ -293,7 +293,7 @@ describe('sessions report over records a back end should not send', () => {
   ];
 
   test('draws every card and lets the year through only readable dates', async () => {
-    const server = await startAnsweringServer(records);
+    const server = await startAnsweringServer(() => records);
     try {
       pointAppAt(server.url);
       const { store } = await openReport();

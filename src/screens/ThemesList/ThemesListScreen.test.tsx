@@ -92,7 +92,7 @@ describe('the theme list', () => {
   });
 
   it('a back end without themes to schedule shows the same empty state', async () => {
-    fake = await startAnsweringServer([]);
+    fake = await startAnsweringServer(() => []);
     installSettings({
       ...stand.settings,
       backend: { ...stand.settings.backend, baseUrl: fake.url },
