@@ -11,6 +11,7 @@ import type { ScreensParamList } from '../../core/navigation/routes';
 import type { RootState } from '../../core/store';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { basicStyles, type ThemeProps } from '../../theme/basicStyles';
+import { achievements } from '../forms/achievements';
 import { FormPersonField, FormSelectField, FormTextField, longText } from '../forms/FormFields';
 import { getFormStyles } from '../forms/formStyles';
 
@@ -25,7 +26,7 @@ import {
   statusChange,
   submit,
 } from './actions';
-import { achievements, ideaStates } from './options';
+import { ideaStates } from './options';
 
 const form = (s: RootState) => s.createIdeaData;
 

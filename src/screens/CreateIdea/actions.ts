@@ -6,6 +6,7 @@ import type { Id, Option, User } from '../../api/records';
 import type { ScreensParamList } from '../../core/navigation/routes';
 import { submitOperation } from '../../core/operations/submitOperation';
 import { login } from '../../core/session/actions';
+import { withIdeaCounters } from '../../core/session/ideaCounters';
 import type { AsyncAction } from '../../core/store';
 import { actions as a } from '../../core/store/actionTypes';
 import { fieldEdits } from '../forms/fieldEdits';
@@ -32,16 +33,6 @@ export const remove = (): AsyncAction<void> => (dispatch) => {
 export const clear = (): AsyncAction<void> => (dispatch) => {
   dispatch(a.CREATE_IDEA_CLEAR());
 };
-
-/** The user record with the idea counters the back end has just answered. */
-const withCounters = (
-  user: User,
-  answer: Pick<User, 'implementation_ideas' | 'implemented_ideas'>,
-) => ({
-  ...user,
-  implementation_ideas: answer.implementation_ideas,
-  implemented_ideas: answer.implemented_ideas,
-});
 
 const TITLE = 'Crear idea';
 
@@ -73,7 +64,7 @@ export const createIdea =
       sendIdea(csrf, name, goal, description, meet, used, user.uid, coach, status),
     );
     if (!sent.ok) return;
-    dispatch(a.COMMON_LOGIN(withCounters(user, sent.value)));
+    dispatch(a.COMMON_LOGIN(withIdeaCounters(user, sent.value)));
     dispatch(a.PROGRESS_VISIBLE_CHANGE(false));
     navigation.replace('MilestoneList', { idea: sent.value.idea, from: 'owner' });
   };
@@ -122,7 +113,7 @@ export const createIdeaChallenge =
       ),
     );
     if (!sent.ok) return;
-    dispatch(a.COMMON_LOGIN(withCounters(user, sent.value)));
+    dispatch(a.COMMON_LOGIN(withIdeaCounters(user, sent.value)));
     dispatch(a.PROGRESS_VISIBLE_CHANGE(false));
     const relogin = values.password === null ? null : dispatch(login(user.email, values.password));
     navigation.replace('MilestoneList', {

@@ -12,6 +12,7 @@ import type { RootState } from '../../core/store';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { basicStyles, type ThemeProps } from '../../theme/basicStyles';
 import type { FontsSize } from '../../theme/fontsSize';
+import { achievements } from '../forms/achievements';
 import { FormSelectField, FormSwitchField, FormTextField, longText } from '../forms/FormFields';
 
 import {
@@ -25,7 +26,7 @@ import {
   statusChange,
   submit,
 } from './actions';
-import { achievements, finalStates } from './options';
+import { finalStates } from './options';
 
 type Navigation = NativeStackNavigationProp<ScreensParamList, 'EditIdea'>;
 

@@ -2,10 +2,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { updateIdeaCoach, updateIdea as closeIdea } from '../../api/IdeaService';
 import { idIs } from '../../api/readers';
-import type { Id, Idea, IdeaCounters, Option, User } from '../../api/records';
+import type { Id, Idea, Option, User } from '../../api/records';
 import { textOf } from '../../components/cards/cardText';
 import type { From, ScreensParamList } from '../../core/navigation/routes';
 import { submitOperation } from '../../core/operations/submitOperation';
+import { withIdeaCounters } from '../../core/session/ideaCounters';
 import type { AsyncAction } from '../../core/store';
 import { actions as a } from '../../core/store/actionTypes';
 import { fieldEdits } from '../forms/fieldEdits';
@@ -64,13 +65,6 @@ export const fillForm =
     dispatch(statusChange(startingStatus(idea.expected, from)));
   };
 
-/** The user record with the idea counters of an answer copied in; the dashboard shows them. */
-const withCounters = (user: User, answer: IdeaCounters): User => ({
-  ...user,
-  implementation_ideas: answer.implementation_ideas,
-  implemented_ideas: answer.implemented_ideas,
-});
-
 export type OwnerClosing = {
   /** The chosen final state's tid. */
   status: Id | null;
@@ -118,7 +112,7 @@ export const updateIdea =
       ),
     );
     if (!outcome.ok) return;
-    dispatch(a.COMMON_LOGIN(withCounters(form.user, outcome.value)));
+    dispatch(a.COMMON_LOGIN(withIdeaCounters(form.user, outcome.value)));
     dispatch(a.PROGRESS_VISIBLE_CHANGE(false));
     // Home is the bottom of the stack: the form and the list beneath it leave it.
     form.navigation.popTo('Home');
@@ -175,7 +169,7 @@ export const updateIdeaFromCoach =
       ),
     );
     if (!outcome.ok) return;
-    dispatch(a.COMMON_LOGIN(withCounters(form.user, outcome.value)));
+    dispatch(a.COMMON_LOGIN(withIdeaCounters(form.user, outcome.value)));
     dispatch(a.PROGRESS_VISIBLE_CHANGE(false));
     form.navigation.goBack();
     let reload: Promise<void> | undefined;
