@@ -48,6 +48,4 @@ export const cancelSession =
     await dispatch(getSessions(uid));
   };
 
-export const clear = (): AsyncAction<void> => (dispatch) => {
-  dispatch(a.SESSIONS_SCHEDULED_LIST_CLEAR());
-};
+export const clear = () => a.SESSIONS_SCHEDULED_LIST_CLEAR();

@@ -8,6 +8,4 @@ export const getThemes = (): AsyncAction => async (dispatch) => {
   dispatch(a.THEMES_LIST(await listOrEmpty(fetchThemes)));
 };
 
-export const clear = (): AsyncAction<void> => (dispatch) => {
-  dispatch(a.THEMES_LIST_CLEAR());
-};
+export const clear = () => a.THEMES_LIST_CLEAR();
