@@ -3,7 +3,7 @@ import {
   flagIsSet,
   idIs,
   isCoach,
-  isMissing,
+  isEmptyText,
   milestoneCountIsZero,
   milestoneState,
   readIdeaCounters,
@@ -45,12 +45,12 @@ describe('record readers', () => {
   });
 
   it('treats "" as missing but keeps other texts', () => {
-    expect([isMissing(''), isMissing(undefined), isMissing(' '), isMissing('Finanzas')]).toEqual([
-      true,
-      true,
-      false,
-      false,
-    ]);
+    expect([
+      isEmptyText(''),
+      isEmptyText(undefined),
+      isEmptyText(' '),
+      isEmptyText('Finanzas'),
+    ]).toEqual([true, true, false, false]);
   });
 
   it('grants the coach view only to a user whose roles hold "coach"', () => {

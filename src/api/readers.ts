@@ -26,7 +26,7 @@ export function numberOf(value: Count | Id | null | undefined): number {
 export const idIs = (value: Id | null | undefined, n: number): boolean => numberOf(value) === n;
 
 /** A text field that stands for a missing value when it is "" (or absent). */
-export const isMissing = (text: string | null | undefined): boolean =>
+export const isEmptyText = (text: string | null | undefined): boolean =>
   text === undefined || text === null || text === '';
 
 /**

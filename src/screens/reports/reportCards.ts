@@ -1,4 +1,4 @@
-import { isMissing } from '../../api/readers';
+import { isEmptyText } from '../../api/readers';
 import type { Challenge, Idea } from '../../api/records';
 import type { ChallengeItemProps } from '../../components/ChallengeItem';
 import type { IdeaChallengeItemProps } from '../../components/IdeaChallengeItem';
@@ -13,7 +13,7 @@ export const sessionCard = (s: Challenge): ChallengeItemProps => ({
   title: s.abstract,
   status: s.status,
   date: s.scheduled_date,
-  excecuteDate: isMissing(s.excecute_date) ? undefined : s.excecute_date,
+  excecuteDate: isEmptyText(s.excecute_date) ? undefined : s.excecute_date,
   owner: joinNames(s.names, s.last_names),
   area: s.area,
   coach: coachOf(s),
@@ -24,10 +24,10 @@ export const sessionCard = (s: Challenge): ChallengeItemProps => ({
 /** What the card of an idea is given: a team member's ideas all read as in implementation. */
 export const ideaCard = (i: Idea, teamMode: boolean): IdeaChallengeItemProps => ({
   title: i.name,
-  status: teamMode ? IN_IMPLEMENTATION : isMissing(i.status) ? undefined : i.status,
+  status: teamMode ? IN_IMPLEMENTATION : isEmptyText(i.status) ? undefined : i.status,
   description: i.description,
   goal: i.goal,
-  changed: isMissing(i.changed) ? undefined : i.changed,
+  changed: isEmptyText(i.changed) ? undefined : i.changed,
   milestoneDate: i.milestone_date,
   created: i.created,
   owner: joinNames(i.names, i.last_names),
