@@ -11,4 +11,6 @@ export const getChallenges =
     dispatch(a.CHALLENGES_LIST(await listOrEmpty((csrf) => fetchChallenges(csrf, tid))));
   };
 
-export const clear = () => a.CHALLENGES_LIST_CLEAR();
+export const clear = (): AsyncAction<void> => (dispatch) => {
+  dispatch(a.CHALLENGES_LIST_CLEAR());
+};

@@ -25,7 +25,11 @@ export const getIdeas =
     dispatch(a.IDEAS_CHALLENGE_LIST(fetched.ideas));
   };
 
-export const setVisible = (flag: boolean) => a.IDEAS_CHALLENGE_DIALOG_VISIBLE(flag);
+export const setVisible =
+  (flag: boolean): AsyncAction<void> =>
+  (dispatch) => {
+    dispatch(a.IDEAS_CHALLENGE_DIALOG_VISIBLE(flag));
+  };
 
 const CLOSE_TITLE = 'Cerrar sesión';
 
@@ -61,4 +65,6 @@ export const deleteIdea =
     await dispatch(getIdeas(sessionNid));
   };
 
-export const clear = () => a.IDEAS_CHALLENGE_LIST_CLEAR();
+export const clear = (): AsyncAction<void> => (dispatch) => {
+  dispatch(a.IDEAS_CHALLENGE_LIST_CLEAR());
+};

@@ -44,9 +44,7 @@ export function IdeasSessionListScreen() {
       screenNames.IdeasSessionListScreen({ owner }),
       'IdeasSessionListScreen',
     );
-    return () => {
-      dispatch(ideaFilters.clear());
-    };
+    return () => dispatch(ideaFilters.clear());
     // Fetched and logged once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -48,9 +48,7 @@ function MilestoneListView({ colors, fontsSize }: ThemeProps) {
       screenNames.MilestoneListScreen({ from }),
       'MilestoneListScreen',
     );
-    return () => {
-      dispatch(clear());
-    };
+    return () => dispatch(clear());
     // Fetched once, when first shown: the milestone forms hand back the list they change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -11,4 +11,6 @@ export const getMilestones =
     dispatch(a.MILESTONES_LIST(await listOrEmpty((csrf) => fetchMilestones(csrf, nid))));
   };
 
-export const clear = () => a.MILESTONES_LIST_CLEAR();
+export const clear = (): AsyncAction<void> => (dispatch) => {
+  dispatch(a.MILESTONES_LIST_CLEAR());
+};

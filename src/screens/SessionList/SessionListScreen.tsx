@@ -32,9 +32,7 @@ export function SessionListScreen() {
   useEffect(() => {
     if (user) void dispatch(getSessions(user));
     registerEventScreenMounted(user, screenNames.SessionListScreen(), 'SessionListScreen');
-    return () => {
-      dispatch(sessionFilters.clear());
-    };
+    return () => dispatch(sessionFilters.clear());
     // Fetched and logged once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -48,4 +48,6 @@ export const cancelSession =
     await dispatch(getSessions(uid));
   };
 
-export const clear = () => a.SESSIONS_SCHEDULED_LIST_CLEAR();
+export const clear = (): AsyncAction<void> => (dispatch) => {
+  dispatch(a.SESSIONS_SCHEDULED_LIST_CLEAR());
+};

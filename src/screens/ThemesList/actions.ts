@@ -8,4 +8,6 @@ export const getThemes = (): AsyncAction => async (dispatch) => {
   dispatch(a.THEMES_LIST(await listOrEmpty(fetchThemes)));
 };
 
-export const clear = () => a.THEMES_LIST_CLEAR();
+export const clear = (): AsyncAction<void> => (dispatch) => {
+  dispatch(a.THEMES_LIST_CLEAR());
+};
