@@ -72,7 +72,7 @@ const post = (url: string, body: object) =>
   });
 
 /** The stand-ins as they start: the seed again, no faults, the seeded calendars. */
-export async function resetStandIns(standIns: StandIns) {
+async function resetStandIns(standIns: StandIns) {
   await fetch(`${standIns.addresses.backend}__test/reseed`, { method: 'POST' });
   await fetch(`${standIns.addresses.backend}__test/faults`, { method: 'DELETE' });
   await fetch(`${graphOrigin(standIns)}/__test/reset`, { method: 'POST' });
@@ -97,7 +97,7 @@ export type AppRequest = { method: string; url: string; body: string };
  * stand-ins is left out. `requests()` names each by method and path: the back end's paths as
  * they are, those of Graph and the directory after "graph" or "directory".
  */
-export function recordAppRequests(standIns: StandIns, seen: AppRequest[] = []) {
+function recordAppRequests(standIns: StandIns, seen: AppRequest[] = []) {
   const realFetch = globalThis.fetch;
   jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
     if (!/\/__(test|inspect)\//.test(String(input))) {
