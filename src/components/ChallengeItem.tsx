@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { basicStyles, type ThemeProps } from '../theme/basicStyles';
@@ -11,6 +10,7 @@ import { cardPieces } from './cards/cardStyles';
 import { hasText, textOf, withoutLineBreaks, type CardText } from './cards/cardText';
 import { LabelledText } from './cards/LabelledText';
 import { ConfirmDialog } from './ConfirmDialog';
+import { useConfirmation } from './useConfirmation';
 
 export type ChallengeItemProps = {
   title?: CardText;
@@ -36,14 +36,9 @@ export type ChallengeItemProps = {
 function ChallengeItemView(props: ChallengeItemProps & ThemeProps) {
   const { colors, fontsSize, scheduleMeet, cancelMeet, registerMeet } = props;
   const styles = getChallengeItemStyles(colors, fontsSize);
-  const [confirming, setConfirming] = useState(false);
+  const confirmation = useConfirmation(cancelMeet);
   const labelled = { labelStyle: styles.label, valueStyle: styles.value };
   const hasLinks = Boolean(scheduleMeet || cancelMeet || registerMeet);
-
-  const accept = () => {
-    setConfirming(false);
-    cancelMeet?.();
-  };
 
   return (
     <View style={[styles.card, props.style]}>
@@ -115,7 +110,7 @@ function ChallengeItemView(props: ChallengeItemProps & ThemeProps) {
               colors={colors}
               fontsSize={fontsSize}
               title="Cancelar sesión"
-              onPress={() => setConfirming(true)}
+              onPress={confirmation.ask}
             />
           ) : null}
           {registerMeet ? (
@@ -130,12 +125,9 @@ function ChallengeItemView(props: ChallengeItemProps & ThemeProps) {
       ) : null}
       {cancelMeet ? (
         <ConfirmDialog
-          visible={confirming}
+          {...confirmation.dialog}
           title="Cancelar sesión"
           message="¿Estás seguro que deseas cancelar la sesión de innovación?"
-          acceptPress={accept}
-          cancelPress={() => setConfirming(false)}
-          onTouchOutside={() => setConfirming(false)}
         />
       ) : null}
     </View>

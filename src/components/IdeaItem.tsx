@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import {
   Image,
   Pressable,
@@ -21,6 +20,7 @@ import { cardPieces } from './cards/cardStyles';
 import { hasText, textOf, withoutLineBreaks, type CardText } from './cards/cardText';
 import { LabelledText } from './cards/LabelledText';
 import { ConfirmDialog } from './ConfirmDialog';
+import { useConfirmation } from './useConfirmation';
 
 export type IdeaItemProps = {
   title?: CardText;
@@ -41,13 +41,8 @@ export type IdeaItemProps = {
 function IdeaItemView(props: IdeaItemProps & ThemeProps) {
   const { colors, fontsSize, milestoneAction, ideaAction, deleteIdea } = props;
   const styles = getIdeaItemStyles(colors, fontsSize);
-  const [confirming, setConfirming] = useState(false);
+  const confirmation = useConfirmation(deleteIdea);
   const labelled = { labelStyle: styles.label, valueStyle: styles.value };
-
-  const accept = () => {
-    setConfirming(false);
-    deleteIdea?.();
-  };
 
   return (
     <View style={[styles.card, props.style]}>
@@ -60,7 +55,7 @@ function IdeaItemView(props: IdeaItemProps & ThemeProps) {
             role="button"
             aria-label="Eliminar idea"
             hitSlop={fontsSize.fs10}
-            onPress={() => setConfirming(true)}
+            onPress={confirmation.ask}
             style={({ pressed }) => faded(pressed)}
           >
             <Image
@@ -113,12 +108,9 @@ function IdeaItemView(props: IdeaItemProps & ThemeProps) {
       ) : null}
       {deleteIdea ? (
         <ConfirmDialog
-          visible={confirming}
+          {...confirmation.dialog}
           title="Elimiar idea"
           message="¿Estás seguro que deseas eliminar esta idea??"
-          acceptPress={accept}
-          cancelPress={() => setConfirming(false)}
-          onTouchOutside={() => setConfirming(false)}
         />
       ) : null}
     </View>
