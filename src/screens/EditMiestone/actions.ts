@@ -1,5 +1,3 @@
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-
 import {
   updateMilestoneSession as correctMilestone,
   updateMilestone as reportMilestone,
@@ -19,11 +17,10 @@ import type { AsyncAction } from '../../core/store';
 import { actions as a } from '../../core/store/actionTypes';
 import { dayAtFive, formatDay } from '../forms/dates';
 import { fieldEdits } from '../forms/fieldEdits';
+import type { GoBack } from '../forms/navigation';
 import { missingFields, textOrNull } from '../forms/required';
 
 import { milestoneStates } from './options';
-
-type Navigation = Pick<NativeStackNavigationProp<ScreensParamList>, 'goBack'>;
 
 const edit = fieldEdits(a.UPDATE_MILESTONE_FORM_FAIL);
 
@@ -93,7 +90,7 @@ export type OwnerReport = {
   idea: Id;
   /** The milestone is kept in implementation past its date: a new date is required. */
   edit: boolean;
-  navigation: Navigation;
+  navigation: GoBack;
 };
 
 const REPORTED =
@@ -135,7 +132,7 @@ export type CoachCorrection = {
   justification: string | null;
   nid: Id;
   idea: Id;
-  navigation: Navigation;
+  navigation: GoBack;
 };
 
 /** The coach corrects the milestone's date and description. */
@@ -163,7 +160,7 @@ export const updateMilestoneSession =
  * them itself, so that typing redraws only the field typed in.
  */
 export const submit =
-  (params: ScreensParamList['EditMiestone'], navigation: Navigation): AsyncAction =>
+  (params: ScreensParamList['EditMiestone'], navigation: GoBack): AsyncAction =>
   async (dispatch, getState) => {
     const values = getState().editMilestoneData;
     const common = {

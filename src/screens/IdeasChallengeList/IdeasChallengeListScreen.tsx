@@ -20,12 +20,12 @@ import { screenNames } from '../../core/analytics/screenNames';
 import type { ScreensParamList } from '../../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { fontsSize } from '../../theme/fontsSize';
+import type { GoBack } from '../forms/navigation';
 
 import { clear, closeSession, deleteIdea, getIdeas, setVisible } from './actions';
 
 /** The registration question, or the refusal while an idea has no milestone. */
-function RegistrationDialog({ nid, uid }: { nid: Id; uid: Id }) {
-  const navigation = useNavigation<NavigationProp<ScreensParamList>>();
+function RegistrationDialog({ nid, uid, navigation }: { nid: Id; uid: Id; navigation: GoBack }) {
   const dispatch = useAppDispatch();
   const visible = useAppSelector((s) => s.ideasChallengeListData.visible);
   const enable = useAppSelector((s) => s.ideasChallengeListData.enable);
@@ -118,7 +118,7 @@ export function IdeasChallengeListScreen() {
           onPress={() => navigation.navigate('CreateIdea', session)}
         />
       </View>
-      <RegistrationDialog nid={challenge.nid} uid={uid} />
+      <RegistrationDialog nid={challenge.nid} uid={uid} navigation={navigation} />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { withToken } from '../../api/withToken';
 import { COMMUNICATION_ERROR } from '../../core/messages';
 import type { AsyncAction } from '../../core/store';
 import { actions as a } from '../../core/store/actionTypes';
+import type { GoBack } from '../forms/navigation';
 import { getSessions } from '../SessionScheduledList/actions';
 
 import { fetchSessionIdeas } from './sessionIdeas';
@@ -39,7 +40,7 @@ const CLOSE_TITLE = 'Cerrar sesión';
  * again whatever the answer, so that they end showing what the back end holds.
  */
 export const closeSession =
-  (nid: Id, uid: Id, navigation: { goBack(): void }): AsyncAction =>
+  (nid: Id, uid: Id, navigation: GoBack): AsyncAction =>
   async (dispatch) => {
     const closing = withToken((csrf) => closeChallenge(csrf, nid));
     dispatch(a.SESSIONS_SCHEDULED_LIST(null));

@@ -7,6 +7,7 @@ import { actions as a } from '../../core/store/actionTypes';
 import { cancelEvent, createEvent as createCalendarEvent } from '../../identity/graph';
 import { getChallenges } from '../ChallengeList/actions';
 import { fieldEdits } from '../forms/fieldEdits';
+import type { GoBack } from '../forms/navigation';
 import { missingFields, textOrNull } from '../forms/required';
 
 import { eventRecord, type MeetingFields } from './eventRecord';
@@ -43,7 +44,7 @@ export type MeetingRequest = {
   endDate: Date | null;
   cocoach: UserOption | null;
   item: Challenge;
-  navigation: { goBack(): void };
+  navigation: GoBack;
   /** The theme whose challenges are reloaded once the meeting is scheduled. */
   tid: Id;
   /** The signed-in coach. */
@@ -116,7 +117,7 @@ export const createEvent =
 
 /** The form's submit: what the fields hold now, read when the button is pressed. */
 export const submitForm =
-  (item: Challenge, tid: Id, navigation: MeetingRequest['navigation']): AsyncAction =>
+  (item: Challenge, tid: Id, navigation: GoBack): AsyncAction =>
   (dispatch, getState) => {
     const { subject, description, startDate, endDate, coach } = getState().scheduleSessionData;
     const { user, userToken } = getState().userData;
