@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import type { AppStore } from '../core/store';
+
 /*
  * What the screen tests read on screen and do on it, as a user does.
  */
@@ -35,6 +37,15 @@ export async function pickPerson(field: string, name: string) {
   fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^${name}, `) }));
   await waitFor(() => expect(fieldBox(field)).toHaveAccessibleName(`${field}: ${name}`));
 }
+
+/** Presses the back control of the header on top. */
+export const pressBack = () => fireEvent.press(screen.getAllByLabelText('Volver').at(-1)!);
+
+/** The message dialog as the store holds it: shown or not, and what it says. */
+export const dialogOf = (store: AppStore) => {
+  const { visible, title, message, type } = store.getState().dialogData;
+  return { visible, title, message, type };
+};
 
 /** Presses the button of that name. */
 export const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

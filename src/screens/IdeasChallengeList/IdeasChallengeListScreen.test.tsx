@@ -6,12 +6,12 @@ import { getSessionsScheduled } from '../../api/ListService';
 import type { Challenge, Idea, User } from '../../api/records';
 import { withToken } from '../../api/withToken';
 import { installSettings } from '../../config';
-import { createAppStore, type AppStore } from '../../core/store';
+import { createAppStore } from '../../core/store';
 import { openTile, showHome } from '../../testing/app';
 import type { startCaptureServer } from '../../testing/captureServer';
 import { startAnsweringServer } from '../../testing/captureServer';
 import { backendForTests, operationsOf } from '../../testing/inProcessBackend';
-import { cardOf, placeholders } from '../../testing/queries';
+import { cardOf, dialogOf, placeholders } from '../../testing/queries';
 import { renderStack } from '../../testing/stack';
 import { coach, signedIn } from '../../testing/users';
 
@@ -33,11 +33,6 @@ const sessionOf = async (uid: number, abstract: string): Promise<Challenge> =>
   )!;
 const ideasOf = (session: Challenge): Promise<Idea[]> =>
   withToken((csrf) => getIdeasChallenge(csrf, session.nid));
-
-const dialog = (store: AppStore) => {
-  const { visible, title, message, type } = store.getState().dialogData;
-  return { visible, title, message, type };
-};
 
 describe('a session opened from the scheduled sessions', () => {
   const SESSION = 'Un solo canal para las solicitudes internas';
@@ -92,10 +87,10 @@ describe('a session opened from the scheduled sessions', () => {
     await waitFor(() => expect(screen.queryByText('Ideas del reto')).toBeNull());
     expect(store.getState().sessionScheduledListData.sessions).toBeNull();
     expect(placeholders()).toBeOnTheScreen();
-    expect(dialog(store).visible).toBe(false);
+    expect(dialogOf(store).visible).toBe(false);
 
-    await waitFor(() => expect(dialog(store).visible).toBe(true));
-    expect(dialog(store)).toEqual({
+    await waitFor(() => expect(dialogOf(store).visible).toBe(true));
+    expect(dialogOf(store)).toEqual({
       visible: true,
       title: 'Cerrar sesión',
       message: 'Sesión cerrada exitosamente',
@@ -123,8 +118,8 @@ describe('a session opened from the scheduled sessions', () => {
       stand.backend.faults.set(operation, fault);
       fireEvent.press(screen.getByLabelText(REGISTER));
       fireEvent.press(screen.getByLabelText('Aceptar'));
-      await waitFor(() => expect(dialog(store).visible).toBe(true));
-      expect(dialog(store)).toEqual({
+      await waitFor(() => expect(dialogOf(store).visible).toBe(true));
+      expect(dialogOf(store)).toEqual({
         visible: true,
         title: 'Cerrar sesión',
         message: COMMUNICATION,

@@ -8,6 +8,7 @@ import { Init } from '../../core/Init';
 import { startAnsweringServer, startCaptureServer } from '../../testing/captureServer';
 import { useNetworkSafeFakeTimers } from '../../testing/fakeTimers';
 import { backendForTests } from '../../testing/inProcessBackend';
+import { pressBack } from '../../testing/queries';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { seededUser } from '../../testing/seededUser';
 import { pointAppAt } from '../../testing/settings';
@@ -125,7 +126,7 @@ describe('ideas in implementation', () => {
 
     expect(await screen.findByRole('button', { name: 'Cerrar idea' })).toBeOnTheScreen();
     expect(screen.getByDisplayValue('Menos facturas vencidas.')).toBeOnTheScreen();
-    fireEvent.press(screen.getAllByLabelText('Volver').at(-1)!);
+    pressBack();
 
     await waitFor(() => expect(store.getState().editIdeaData).toEqual(editIdeaInitial));
     expect(titles([...SESSION, ...ORGANIC])).toEqual(ORGANIC);
@@ -136,7 +137,7 @@ describe('ideas in implementation', () => {
     const { store } = await openFromHome(juan);
     await screen.findByText(ORGANIC[0]);
     fireEvent.press(toggle('Ideas orgánicas'));
-    fireEvent.press(screen.getAllByLabelText('Volver').at(-1)!);
+    pressBack();
     await waitFor(() =>
       expect(store.getState().ideasImplementationListData).toEqual(ideasImplementationListInitial),
     );

@@ -7,7 +7,7 @@ import { Init } from '../../core/Init';
 import { startAnsweringServer, startCaptureServer } from '../../testing/captureServer';
 import { useNetworkSafeFakeTimers } from '../../testing/fakeTimers';
 import { backendForTests } from '../../testing/inProcessBackend';
-import { cardOf } from '../../testing/queries';
+import { cardOf, pressBack } from '../../testing/queries';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { seededUser } from '../../testing/seededUser';
 import { pointAppAt } from '../../testing/settings';
@@ -103,7 +103,7 @@ describe('implemented ideas', () => {
     });
     fireEvent.press(await screen.findByLabelText(/Ideas implementadas$/));
     await screen.findByText('Orden de compra electrónica');
-    fireEvent.press(screen.getAllByLabelText('Volver').at(-1)!);
+    pressBack();
     await waitFor(() =>
       expect(store.getState().ideasImplementedListData).toEqual(ideasImplementedListInitial),
     );

@@ -10,7 +10,7 @@ import { installSettings } from '../../config';
 import type { AppStore } from '../../core/store';
 import { actions as a } from '../../core/store/actionTypes';
 import { laura, openTile, showHome } from '../../testing/app';
-import { cardOf, fieldBox, pickDate, placeholders } from '../../testing/queries';
+import { cardOf, dialogOf, fieldBox, pickDate, placeholders } from '../../testing/queries';
 import {
   backendFault,
   calendar,
@@ -66,10 +66,6 @@ async function openForm(userToken: string | null = laurasToken) {
 }
 
 const field = (label: string) => screen.getByLabelText(label);
-const dialog = (store: AppStore) => {
-  const { visible, title, message, type } = store.getState().dialogData;
-  return { visible, title, message, type };
-};
 
 const submit = () =>
   fireEvent.press(screen.getByLabelText('Programar reunión para aterrizar reto'));
@@ -116,8 +112,8 @@ describe('the meeting form', () => {
     submit();
     expect(store.getState().progressData.visible).toBe(true);
 
-    await waitFor(() => expect(dialog(store).title).toBe('Reunión programada exitosamente'));
-    expect(dialog(store)).toEqual({
+    await waitFor(() => expect(dialogOf(store).title).toBe('Reunión programada exitosamente'));
+    expect(dialogOf(store)).toEqual({
       visible: true,
       title: 'Reunión programada exitosamente',
       message:
@@ -177,7 +173,7 @@ describe('the meeting form', () => {
     // The end picker opens on the start: an end equal to the start is taken.
     pickDate('Fin de la reunión');
     submit();
-    await waitFor(() => expect(dialog(store).title).toBe('Reunión programada exitosamente'));
+    await waitFor(() => expect(dialogOf(store).title).toBe('Reunión programada exitosamente'));
     expect(bodyOf('/me/events')).toBe(expectedEvent(start, start, [OWNER, CO_COACH]));
     expect(JSON.parse(bodyOf('challenge?_format=json'))).toMatchObject({
       co_coach: 32,
@@ -249,7 +245,7 @@ describe('the meeting form', () => {
         }),
       ),
     );
-    expect(dialog(store)).toEqual({
+    expect(dialogOf(store)).toEqual({
       visible: true,
       title: 'Programar sesión',
       message:
@@ -275,7 +271,7 @@ describe('a meeting that cannot be scheduled', () => {
   }
 
   const expectCommunicationDialog = (store: AppStore) => {
-    expect(dialog(store)).toEqual({
+    expect(dialogOf(store)).toEqual({
       visible: true,
       title: 'Programar sesión',
       message: COMMUNICATION,
@@ -329,7 +325,7 @@ describe('a meeting that cannot be scheduled', () => {
 
     fireEvent.press(screen.getByLabelText('Aceptar'));
     submit();
-    await waitFor(() => expect(dialog(store).title).toBe('Reunión programada exitosamente'));
+    await waitFor(() => expect(dialogOf(store).title).toBe('Reunión programada exitosamente'));
     const live = await liveEvents();
     expect(live).toHaveLength(1);
     expect((await newEvents()).length).toBe(2);

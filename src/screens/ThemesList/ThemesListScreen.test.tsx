@@ -8,7 +8,7 @@ import { openTile, showHome } from '../../testing/app';
 import type { startCaptureServer } from '../../testing/captureServer';
 import { startAnsweringServer } from '../../testing/captureServer';
 import { backendForTests, operationsOf } from '../../testing/inProcessBackend';
-import { placeholders } from '../../testing/queries';
+import { placeholders, pressBack } from '../../testing/queries';
 
 const stand = backendForTests();
 // A back end of the test's own, answering what the case needs.
@@ -28,7 +28,6 @@ const themeRows = () =>
   screen
     .getAllByText(new RegExp(`^(${SEEDED_THEMES.join('|')})$`))
     .map((row) => row.props.children as string);
-const back = () => fireEvent.press(screen.getAllByLabelText('Volver').at(-1)!);
 
 describe('the theme list', () => {
   it('shows placeholders without a title, then the themes in the order received; a theme opens its challenges', async () => {
@@ -53,7 +52,7 @@ describe('the theme list', () => {
     expect(stand.backend.requests.at(-1)?.url).toBe('/api/challenge/22');
 
     // Back from the challenges the list is as it was: nothing is fetched again.
-    back();
+    pressBack();
     await waitFor(() => expect(screen.queryByText('Retos del tema')).toBeNull());
     expect(themeRows()).toEqual(received);
     expect(operationsOf(stand).filter((o) => o === 'getThemes')).toHaveLength(1);
@@ -63,7 +62,7 @@ describe('the theme list', () => {
     const { store } = await showHome();
     openTile('Seleccionar retos para sesión de innovación');
     await screen.findByText('Experiencia del cliente');
-    back();
+    pressBack();
     await waitFor(() => expect(store.getState().themesListData.themes).toBeNull());
 
     openTile('Seleccionar retos para sesión de innovación');

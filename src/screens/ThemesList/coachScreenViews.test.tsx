@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openTile, showHome } from '../../testing/app';
 import { backendForTests, screenViewCollector } from '../../testing/inProcessBackend';
-import { cardOf } from '../../testing/queries';
+import { cardOf, pressBack } from '../../testing/queries';
 
 const stand = backendForTests();
 const collector = screenViewCollector(stand);
@@ -12,7 +12,6 @@ const views = () =>
     const { name, params } = JSON.parse(r.body);
     return [name, params.className, params.screenName, params.userId];
   });
-const back = () => fireEvent.press(screen.getAllByLabelText('Volver').at(-1)!);
 
 it('each coach screen logs its view once, when first shown, under its own names', async () => {
   await showHome();
@@ -23,9 +22,9 @@ it('each coach screen logs its view once, when first shown, under its own names'
     cardOf('Reducir reprocesos en la facturación', 'Programar reunión').getByText('Programar reunión'),
   );
   await screen.findByLabelText('Asunto');
-  back();
-  back();
-  back();
+  pressBack();
+  pressBack();
+  pressBack();
   openTile('Registrar sesión de innovación');
   await screen.findByText('Pagos a proveedores sin demoras');
   fireEvent.press(
