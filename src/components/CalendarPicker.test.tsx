@@ -1,10 +1,10 @@
 import { fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { borderOf } from '../testing/queries';
 import { renderWithStore } from '../testing/renderWithStore';
 import { colors } from '../theme/colors';
 
-import { borderOf } from './borderOf.testing';
 import { CalendarPicker, type CalendarPickerProps } from './CalendarPicker';
 
 const LABEL = 'Fecha tentativa para contar con soluciones';

@@ -1,8 +1,8 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 
+import { drawnTexts, linkNames } from '../testing/queries';
 import { renderWithStore } from '../testing/renderWithStore';
 
-import { drawnTexts, linkNames } from './cards/drawnTexts';
 import { ChallengeItem, type ChallengeItemProps } from './ChallengeItem';
 
 const challenge = {

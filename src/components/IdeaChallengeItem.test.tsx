@@ -1,6 +1,6 @@
+import { drawnTexts } from '../testing/queries';
 import { renderWithStore } from '../testing/renderWithStore';
 
-import { drawnTexts } from './cards/drawnTexts';
 import { IdeaChallengeItem, type IdeaChallengeItemProps } from './IdeaChallengeItem';
 
 const entry = (date: string, status: string) =>

@@ -1,8 +1,8 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 
+import { drawnTexts, linkNames } from '../testing/queries';
 import { renderWithStore } from '../testing/renderWithStore';
 
-import { drawnTexts, linkNames } from './cards/drawnTexts';
 import { IdeaItem, type IdeaItemProps } from './IdeaItem';
 
 const idea = { title: 'Tablero de cartera', description: 'Cobrar a tiempo\r\nel 90 %' };

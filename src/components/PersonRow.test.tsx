@@ -1,9 +1,9 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
 import type { UserOption } from '../api/records';
+import { drawnTexts } from '../testing/queries';
 import { renderWithStore } from '../testing/renderWithStore';
 
-import { drawnTexts } from './cards/drawnTexts';
 import { PersonRow } from './PersonRow';
 
 const laura: UserOption = {

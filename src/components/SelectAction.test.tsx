@@ -1,9 +1,9 @@
 import { screen, userEvent, within } from '@testing-library/react-native';
 
+import { borderOf } from '../testing/queries';
 import { renderWithStore } from '../testing/renderWithStore';
 import { colors } from '../theme/colors';
 
-import { borderOf } from './borderOf.testing';
 import { SelectAction, type SelectActionProps } from './SelectAction';
 
 const LABEL = 'Dueño del proceso';

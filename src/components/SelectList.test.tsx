@@ -1,10 +1,10 @@
 import { fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { borderOf } from '../testing/queries';
 import { renderWithStore } from '../testing/renderWithStore';
 import { colors } from '../theme/colors';
 
-import { borderOf } from './borderOf.testing';
 import { SelectList, type SelectListProps } from './SelectList';
 
 const LABEL = 'Estado general de la idea';

@@ -1,10 +1,10 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { borderOf } from '../testing/queries';
 import { renderWithStore } from '../testing/renderWithStore';
 import { colors } from '../theme/colors';
 
-import { borderOf } from './borderOf.testing';
 import { TextInput, type TextInputProps } from './TextInput';
 
 const PLACEHOLDER = 'Resume el reto en una frase';

@@ -1,8 +1,8 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
+import { drawnTexts } from '../testing/queries';
 import { renderWithStore } from '../testing/renderWithStore';
 
-import { drawnTexts } from './cards/drawnTexts';
 import { ThemeItem, type ThemeItemProps } from './ThemeItem';
 
 describe('ThemeItem', () => {

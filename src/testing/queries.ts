@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { AppStore } from '../core/store';
@@ -76,3 +77,23 @@ export const cardTitles = (titles: readonly string[]) =>
     .queryAllByText(/./)
     .map((node) => node.props.children)
     .filter((text): text is string => typeof text === 'string' && titles.includes(text));
+
+/** Every text on the screen, in the order drawn, leaving out empty ones. */
+export const drawnTexts = (): string[] =>
+  screen
+    .queryAllByText(/.*/)
+    .map((node) => [node.props.children as unknown].flat().join(''))
+    .filter((text) => text !== '');
+
+/** The labels of the links on the screen, in the order drawn. */
+export const linkNames = (): string[] =>
+  screen.queryAllByRole('link').map((link) => link.props.accessibilityLabel as string);
+
+/** The border colour of the nearest bordered box around a drawn element. */
+export function borderOf(node: ReactTestInstance): unknown {
+  for (let at: ReactTestInstance | null = node.parent; at; at = at.parent) {
+    const color = typeof at.type === 'string' && StyleSheet.flatten(at.props.style)?.borderColor;
+    if (color) return color;
+  }
+  throw new Error('no bordered box around the element');
+}

@@ -2,13 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Fault } from '../../../server/backend';
 import type { User } from '../../api/records';
-import { drawnTexts } from '../../components/cards/drawnTexts';
 import { installSettings } from '../../config';
 import { Init } from '../../core/Init';
 import { startAnsweringServer, startCaptureServer } from '../../testing/captureServer';
 import { useNetworkSafeFakeTimers } from '../../testing/fakeTimers';
 import { backendForTests } from '../../testing/inProcessBackend';
-import { pressBack } from '../../testing/queries';
+import { drawnTexts, pressBack } from '../../testing/queries';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { seededUser } from '../../testing/seededUser';
 import { pointAppAt } from '../../testing/settings';

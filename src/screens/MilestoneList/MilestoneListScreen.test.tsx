@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getIdeasImplementation } from '../../api/ListService';
 import type { Idea, Milestone } from '../../api/records';
 import { withToken } from '../../api/withToken';
-import { drawnTexts } from '../../components/cards/drawnTexts';
 import { installSettings } from '../../config';
 import type { startCaptureServer } from '../../testing/captureServer';
 import { startAnsweringServer } from '../../testing/captureServer';
@@ -12,6 +11,7 @@ import {
   backendForTests,
   screenViewCollector,
 } from '../../testing/inProcessBackend';
+import { drawnTexts } from '../../testing/queries';
 import { seededUser } from '../../testing/seededUser';
 import { testSettings } from '../../testing/settings';
 import { renderScreens } from '../../testing/stack';
