@@ -10,7 +10,7 @@ import { withIdeaCounters } from '../../core/session/ideaCounters';
 import type { AsyncAction } from '../../core/store';
 import { actions as a } from '../../core/store/actionTypes';
 import { fieldEdits } from '../forms/fieldEdits';
-import { missingFields, textOrNull } from '../forms/required';
+import { checkRequired, missingFields, textOrNull } from '../forms/required';
 import { fetchSessionIdeas } from '../IdeasChallengeList/sessionIdeas';
 
 import { IMPLEMENTED, finalStates } from './options';
@@ -150,19 +150,19 @@ export const getIdeas =
 export const updateIdeaFromCoach =
   (form: CoachCorrection): AsyncAction =>
   async (dispatch) => {
-    const errors = missingFields(form, ['name', 'description', 'goal', 'status']);
-    if (errors) {
-      dispatch(a.UPDATE_IDEA_FORM_FAIL(errors));
+    const check = checkRequired(form, ['name', 'description', 'goal', 'status']);
+    if ('errors' in check) {
+      dispatch(a.UPDATE_IDEA_FORM_FAIL(check.errors));
       return;
     }
+    const { name, goal, description, status } = check.values;
     const outcome = await submitOperation(dispatch, 'Actualizar idea', (csrf) =>
-      // The check above leaves no required value null.
       updateIdeaCoach(
         csrf,
-        form.name!,
-        form.goal!,
-        form.description!,
-        form.status!,
+        name,
+        goal,
+        description,
+        status,
         form.otherDescription,
         form.nid,
         form.user.uid,

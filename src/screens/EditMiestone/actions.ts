@@ -18,7 +18,7 @@ import { actions as a } from '../../core/store/actionTypes';
 import { dayAtFive, formatDay } from '../forms/dates';
 import { fieldEdits } from '../forms/fieldEdits';
 import type { GoBack } from '../forms/navigation';
-import { missingFields, textOrNull } from '../forms/required';
+import { checkRequired, missingFields, textOrNull } from '../forms/required';
 
 import { milestoneStates } from './options';
 
@@ -139,14 +139,14 @@ export type CoachCorrection = {
 export const updateMilestoneSession =
   (form: CoachCorrection): AsyncAction =>
   async (dispatch) => {
-    const errors = missingFields(form, ['date', 'justification']);
-    if (errors) {
-      dispatch(a.UPDATE_MILESTONE_FORM_FAIL(errors));
+    const check = checkRequired(form, ['date', 'justification']);
+    if ('errors' in check) {
+      dispatch(a.UPDATE_MILESTONE_FORM_FAIL(check.errors));
       return;
     }
+    const { date, justification } = check.values;
     const outcome = await submitOperation(dispatch, 'Actualizar hito', (csrf) =>
-      // The check above leaves no required value null.
-      correctMilestone(csrf, form.date!, form.justification!, form.nid, form.idea),
+      correctMilestone(csrf, date, justification, form.nid, form.idea),
     );
     if (!outcome.ok) return;
     dispatch(a.MILESTONES_LIST(outcome.value.list));

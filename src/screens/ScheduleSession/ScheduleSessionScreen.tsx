@@ -25,7 +25,7 @@ import {
   remove,
   startDateChange,
   subjectChange,
-  submitForm,
+  submit,
 } from './actions';
 
 const form = (state: RootState) => state.scheduleSessionData;
@@ -99,7 +99,7 @@ export function CalendarScreen() {
       <ActionButton
         title="Programar reunión para aterrizar reto"
         style={styles.submit}
-        onPress={() => dispatch(submitForm(item, tid, navigation))}
+        onPress={() => dispatch(submit(item, tid, navigation))}
       />
     </Layout>
   );

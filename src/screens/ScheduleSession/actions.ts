@@ -116,7 +116,7 @@ export const createEvent =
   };
 
 /** The form's submit: what the fields hold now, read when the button is pressed. */
-export const submitForm =
+export const submit =
   (item: Challenge, tid: Id, navigation: GoBack): AsyncAction =>
   (dispatch, getState) => {
     const { subject, description, startDate, endDate, coach } = getState().scheduleSessionData;
