@@ -1,46 +1,29 @@
-import { NavigationContainer, type RouteProp } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { installSettings } from '../../config';
 import { navigationInitial } from '../../core/session/navigationReducer';
-import { renderWithStore } from '../../testing/renderWithStore';
 import { testSettings } from '../../testing/settings';
+import { renderStack } from '../../testing/stack';
 import { coach, owner, signedIn } from '../../testing/users';
 
 import { HomeScreen } from './HomeScreen';
 
-// A stack of the home screen and, for every route it may open, a page that says which route
-// it is and the params it was opened with.
-const Stack = createNativeStackNavigator();
+// Every route the home screen may open shows a page that says which route it is and the params
+// it was opened with.
 const targets = [
   'SessionList', 'IdeasSessionList', 'IdeasImplementedList', 'IdeasImplementationList',
   'ThemesList', 'SessionScheduledList', 'CreateChallenge', 'CreateIdea', 'ListTeam',
 ]; // prettier-ignore
 
-function Opened({ route }: { route: RouteProp<Record<string, object | undefined>> }) {
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
-
 function showHome(isCoach: boolean) {
   const user = { ...coach, team: [{ uid: 4, name: 'Juan Pablo Ríos', mail: 'j@x.co' }] };
-  renderWithStore(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Home" component={HomeScreen} />
-        {targets.map((name) => (
-          <Stack.Screen key={name} name={name} component={Opened} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-    {
-      preloadedState: {
-        ...signedIn(isCoach ? user : { ...owner, team: user.team }),
-        navigationData: { ...navigationInitial, isCoach },
-      },
+  renderStack([{ name: 'Home', component: HomeScreen }], {
+    others: targets.map((name) => ({ name })),
+    preloadedState: {
+      ...signedIn(isCoach ? user : { ...owner, team: user.team }),
+      navigationData: { ...navigationInitial, isCoach },
     },
-  );
+  });
 }
 
 beforeEach(() => installSettings(testSettings()));

@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -7,8 +5,8 @@ import type { TeamMember } from '../../api/records';
 import { installSettings } from '../../config';
 import { showHome } from '../../testing/app';
 import { startCaptureServer } from '../../testing/captureServer';
-import { renderWithStore } from '../../testing/renderWithStore';
 import { testSettings } from '../../testing/settings';
+import { renderStack } from '../../testing/stack';
 import { owner, signedIn } from '../../testing/users';
 
 import { ListTeamScreen } from './ListTeamScreen';
@@ -29,18 +27,10 @@ beforeEach(() => {
   collector.requests.length = 0;
 });
 
-const Stack = createNativeStackNavigator();
-
-function showTeam(members: TeamMember[]) {
-  return renderWithStore(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="ListTeam" component={ListTeamScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { preloadedState: signedIn({ ...owner, team: members }) },
-  );
-}
+const showTeam = (members: TeamMember[]) =>
+  renderStack([{ name: 'ListTeam', component: ListTeamScreen }], {
+    preloadedState: signedIn({ ...owner, team: members }),
+  });
 
 describe('team list', () => {
   test('one row per member in the team’s order, the name over the e-mail address', async () => {
