@@ -17,13 +17,13 @@ import {
   press,
   requiredMarks,
 } from '../../testing/queries';
-import { seededUser } from '../../testing/seededUser';
+import { seededUser, type SeededUser } from '../../testing/seededUser';
 import { renderScreens } from '../../testing/stack';
 
 import { createChallengeInitial } from './reducer';
 
 const stand = backendForTests();
-let laura: Awaited<ReturnType<typeof seededUser>>;
+let laura: SeededUser;
 
 beforeAll(async () => {
   laura = await seededUser('Laura');

@@ -17,14 +17,14 @@ import {
   requiredMarks,
 } from '../../testing/queries';
 import { renderWithStore } from '../../testing/renderWithStore';
-import { seededUser } from '../../testing/seededUser';
+import { seededUser, type SeededUser } from '../../testing/seededUser';
 import { renderScreens } from '../../testing/stack';
 
 import { createIdeaInitial } from './reducer';
 
 const stand = backendForTests();
 const collector = screenViewCollector(stand);
-let maria: Awaited<ReturnType<typeof seededUser>>;
+let maria: SeededUser;
 
 beforeAll(async () => {
   maria = await seededUser('María José');

@@ -11,13 +11,13 @@ import {
   screenViewCollector,
 } from '../../testing/inProcessBackend';
 import { chooseOption, fieldBox, namesShown, press, requiredMarks } from '../../testing/queries';
-import { seededUser } from '../../testing/seededUser';
+import { seededUser, type SeededUser } from '../../testing/seededUser';
 import { renderScreens } from '../../testing/stack';
 import { ideasChallengeListInitial } from '../IdeasChallengeList/reducer';
 
 const stand = backendForTests();
 const collector = screenViewCollector(stand);
-let laura: Awaited<ReturnType<typeof seededUser>>;
+let laura: SeededUser;
 /** Laura's session created on the spot today: its one idea has milestones. */
 let session: Id;
 let sessionIdeas: Idea[];

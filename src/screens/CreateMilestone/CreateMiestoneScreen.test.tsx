@@ -13,7 +13,7 @@ import {
   screenViewCollector,
 } from '../../testing/inProcessBackend';
 import { fieldBox, namesShown, pickDate, press, requiredMarks } from '../../testing/queries';
-import { seededUser } from '../../testing/seededUser';
+import { seededUser, type SeededUser } from '../../testing/seededUser';
 import { renderScreens } from '../../testing/stack';
 import { formatDay } from '../forms/dates';
 import { ideasChallengeListInitial } from '../IdeasChallengeList/reducer';
@@ -22,8 +22,8 @@ import { createMilestoneInitial } from './reducer';
 
 const stand = backendForTests();
 const collector = screenViewCollector(stand);
-let maria: Awaited<ReturnType<typeof seededUser>>;
-let andres: Awaited<ReturnType<typeof seededUser>>;
+let maria: SeededUser;
+let andres: SeededUser;
 /** María José's idea in implementation, with two milestones. */
 let ownIdea: Idea;
 /** Andrés's session "Acompañar mejor a quienes ingresan": one of its two ideas has no milestone. */

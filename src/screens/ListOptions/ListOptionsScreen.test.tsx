@@ -9,7 +9,7 @@ import type { RootState } from '../../core/store';
 import type { startCaptureServer } from '../../testing/captureServer';
 import { startAnsweringServer } from '../../testing/captureServer';
 import { backendFaults, backendForTests } from '../../testing/inProcessBackend';
-import { seededUser } from '../../testing/seededUser';
+import { seededUser, type SeededUser } from '../../testing/seededUser';
 import { testSettings } from '../../testing/settings';
 import { renderScreens } from '../../testing/stack';
 import { createChallengeInitial } from '../CreateChallenge/reducer';
@@ -20,7 +20,7 @@ import { scheduleSessionInitial } from '../ScheduleSession/reducer';
 import type { PickerKey, PickerType } from './contract';
 
 const stand = backendForTests();
-let maria: Awaited<ReturnType<typeof seededUser>>;
+let maria: SeededUser;
 
 beforeAll(async () => {
   maria = await seededUser('María José');

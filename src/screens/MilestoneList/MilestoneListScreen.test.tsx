@@ -12,13 +12,13 @@ import {
   screenViewCollector,
 } from '../../testing/inProcessBackend';
 import { drawnTexts } from '../../testing/queries';
-import { seededUser } from '../../testing/seededUser';
+import { seededUser, type SeededUser } from '../../testing/seededUser';
 import { testSettings } from '../../testing/settings';
 import { renderScreens } from '../../testing/stack';
 
 const stand = backendForTests();
 const collector = screenViewCollector(stand);
-let maria: Awaited<ReturnType<typeof seededUser>>;
+let maria: SeededUser;
 /** María José's idea in implementation with two milestones. */
 let idea: Idea;
 
