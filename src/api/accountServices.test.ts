@@ -1,4 +1,9 @@
-import { startCaptureServer, type Captured, type Reply } from '../testing/captureServer';
+import {
+  type Captured,
+  type CaptureServer,
+  type Reply,
+  startCaptureServer,
+} from '../testing/captureServer';
 import { pointAppAt } from '../testing/settings';
 
 import { deleteFCM, saveFCM } from './DeviceTokenService';
@@ -8,7 +13,7 @@ import { basicAuthorization } from './request';
 import { getToken } from './TokenService';
 import { register, saveManager } from './UserService';
 
-let server: Awaited<ReturnType<typeof startCaptureServer>>;
+let server: CaptureServer;
 let reply: Reply;
 
 beforeAll(async () => {

@@ -1,4 +1,4 @@
-import { startCaptureServer, type Reply } from '../testing/captureServer';
+import { type CaptureServer, type Reply, startCaptureServer } from '../testing/captureServer';
 import { pointAppAt } from '../testing/settings';
 
 import { createSesion, getThemes } from './ChallengeService';
@@ -27,7 +27,7 @@ import {
   updateMilestoneSession,
 } from './MilestoneService';
 
-let server: Awaited<ReturnType<typeof startCaptureServer>>;
+let server: CaptureServer;
 let reply: Reply;
 
 beforeAll(async () => {

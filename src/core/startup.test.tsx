@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { User } from '../api/records';
-import { startCaptureServer, type Reply } from '../testing/captureServer';
+import { type CaptureServer, type Reply, startCaptureServer } from '../testing/captureServer';
 import { useNetworkSafeFakeTimers } from '../testing/fakeTimers';
 import { memoryStores } from '../testing/memoryStores';
 import { pointAppAt } from '../testing/settings';
@@ -20,7 +20,7 @@ const stored = {
 } as unknown as User;
 const fresh = { ...stored, names: 'Ana María', implemented_ideas: '4' };
 
-let server: Awaited<ReturnType<typeof startCaptureServer>>;
+let server: CaptureServer;
 let replies: Record<string, Reply>;
 
 beforeAll(async () => {

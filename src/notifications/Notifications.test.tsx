@@ -4,7 +4,7 @@ import { userInitial } from '../core/session/userReducer';
 import { login } from '../core/splash/actions';
 import type { PreloadedState } from '../core/store';
 import { actions as a } from '../core/store/actionTypes';
-import { startCaptureServer } from '../testing/captureServer';
+import { type CaptureServer, startCaptureServer } from '../testing/captureServer';
 import { fakePush, openedMessages } from '../testing/fakePush';
 import { renderWithStore } from '../testing/renderWithStore';
 import { pointAppAt } from '../testing/settings';
@@ -13,7 +13,7 @@ import { owner } from '../testing/users';
 import { registerToken } from './actions';
 import { Notifications } from './Notifications';
 
-let server: Awaited<ReturnType<typeof startCaptureServer>>;
+let server: CaptureServer;
 let nextId = 0;
 beforeAll(async () => {
   server = await startCaptureServer((req) => {

@@ -47,6 +47,8 @@ export async function startCaptureServer(answer: (req: Captured) => Reply) {
   };
 }
 
+export type CaptureServer = Awaited<ReturnType<typeof startCaptureServer>>;
+
 /**
  * A back end of a test's own for records the stand-in cannot hold: it gives a CSRF token, and
  * answers every other request with what `answer` gives then, as JSON.

@@ -11,7 +11,7 @@ import {
 } from '../../server/backend';
 import { installSettings, type Settings } from '../config';
 
-import { startCaptureServer } from './captureServer';
+import { startCaptureServer, type CaptureServer } from './captureServer';
 import { testSettings } from './settings';
 
 export type InProcessBackend = {
@@ -81,14 +81,12 @@ export function backendForTests(options: InProcessOptions = {}): InProcessBacken
   return stand;
 }
 
-export type ScreenViewCollector = Awaited<ReturnType<typeof startCaptureServer>>;
-
 /**
  * A server that takes the screen views of a test file, which the settings name beside `stand`
  * before each test, with none recorded yet. Set up after `stand`.
  */
-export function screenViewCollector(stand: InProcessBackend): ScreenViewCollector {
-  const collector = {} as ScreenViewCollector;
+export function screenViewCollector(stand: InProcessBackend): CaptureServer {
+  const collector = {} as CaptureServer;
   beforeAll(async () => {
     Object.assign(collector, await startCaptureServer(() => ({ body: '{}' })));
   });

@@ -2,13 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { installSettings } from '../../config';
-import { startCaptureServer } from '../../testing/captureServer';
+import { type CaptureServer, startCaptureServer } from '../../testing/captureServer';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { testSettings } from '../../testing/settings';
 import { owner, signedIn } from '../../testing/users';
 import { Init } from '../Init';
 
-let backend: Awaited<ReturnType<typeof startCaptureServer>>;
+let backend: CaptureServer;
 beforeAll(async () => {
   backend = await startCaptureServer((req) =>
     req.url === '/session/token' ? { body: 'csrf', contentType: 'text/plain' } : { body: '{}' },

@@ -1,12 +1,12 @@
 import { logEvent as logFirebaseEvent } from '@react-native-firebase/analytics';
 
 import { installSettings } from '../../config';
-import { startCaptureServer } from '../../testing/captureServer';
+import { type CaptureServer, startCaptureServer } from '../../testing/captureServer';
 import { testSettings } from '../../testing/settings';
 
 import { logEvent } from '.';
 
-let collector: Awaited<ReturnType<typeof startCaptureServer>>;
+let collector: CaptureServer;
 beforeAll(async () => {
   collector = await startCaptureServer(() => ({ body: '' }));
 });

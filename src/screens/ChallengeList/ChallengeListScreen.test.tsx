@@ -6,8 +6,7 @@ import type { Theme } from '../../api/records';
 import { withToken } from '../../api/withToken';
 import { installSettings } from '../../config';
 import { laura } from '../../testing/app';
-import type { startCaptureServer } from '../../testing/captureServer';
-import { startAnsweringServer } from '../../testing/captureServer';
+import { type CaptureServer, startAnsweringServer } from '../../testing/captureServer';
 import { backendForTests } from '../../testing/inProcessBackend';
 import { cardOf, placeholders } from '../../testing/queries';
 import { renderStack } from '../../testing/stack';
@@ -17,7 +16,7 @@ import { ChallengeListScreen } from './ChallengeListScreen';
 
 const stand = backendForTests();
 // A back end of the test's own, answering what the case needs.
-let fake: Awaited<ReturnType<typeof startCaptureServer>> | null = null;
+let fake: CaptureServer | null = null;
 afterEach(async () => {
   await fake?.close();
   fake = null;

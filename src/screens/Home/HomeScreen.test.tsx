@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installSettings } from '../../config';
 import { Init } from '../../core/Init';
 import { actions as a } from '../../core/store/actionTypes';
-import { startCaptureServer } from '../../testing/captureServer';
+import { type CaptureServer, startCaptureServer } from '../../testing/captureServer';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { testSettings } from '../../testing/settings';
 import { coach, owner, signedIn } from '../../testing/users';
 
-let collector: Awaited<ReturnType<typeof startCaptureServer>>;
+let collector: CaptureServer;
 beforeAll(async () => {
   collector = await startCaptureServer(() => ({ body: '{}' }));
 });

@@ -8,8 +8,7 @@ import { withToken } from '../../api/withToken';
 import { installSettings } from '../../config';
 import { createAppStore } from '../../core/store';
 import { openTile, showHome } from '../../testing/app';
-import type { startCaptureServer } from '../../testing/captureServer';
-import { startAnsweringServer } from '../../testing/captureServer';
+import { type CaptureServer, startAnsweringServer } from '../../testing/captureServer';
 import { backendForTests, operationsOf } from '../../testing/inProcessBackend';
 import { cardOf, dialogOf, placeholders } from '../../testing/queries';
 import { renderStack } from '../../testing/stack';
@@ -305,7 +304,7 @@ describe('the ideas of a session and its registration flag', () => {
 });
 
 describe('whether a session may be registered', () => {
-  let fake: Awaited<ReturnType<typeof startCaptureServer>> | null = null;
+  let fake: CaptureServer | null = null;
   afterEach(async () => {
     await fake?.close();
     fake = null;

@@ -4,7 +4,11 @@ import type { Fault } from '../../../server/backend';
 import type { User } from '../../api/records';
 import { installSettings } from '../../config';
 import { Init } from '../../core/Init';
-import { startAnsweringServer, startCaptureServer } from '../../testing/captureServer';
+import {
+  type CaptureServer,
+  startAnsweringServer,
+  startCaptureServer,
+} from '../../testing/captureServer';
 import { useNetworkSafeFakeTimers } from '../../testing/fakeTimers';
 import { backendForTests } from '../../testing/inProcessBackend';
 import { drawnTexts, pressBack } from '../../testing/queries';
@@ -223,7 +227,7 @@ describe('records as they may come', () => {
     { nid: 6, name: 'De sesión', type: 'Sesión de innovación' },
   ];
   const names = ideas.map((idea) => idea.name);
-  let capture: Awaited<ReturnType<typeof startCaptureServer>>;
+  let capture: CaptureServer;
   beforeAll(async () => {
     capture = await startAnsweringServer(() => ideas);
   });

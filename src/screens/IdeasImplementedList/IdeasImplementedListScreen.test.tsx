@@ -4,7 +4,11 @@ import type { Fault } from '../../../server/backend';
 import type { User } from '../../api/records';
 import { installSettings } from '../../config';
 import { Init } from '../../core/Init';
-import { startAnsweringServer, startCaptureServer } from '../../testing/captureServer';
+import {
+  type CaptureServer,
+  startAnsweringServer,
+  startCaptureServer,
+} from '../../testing/captureServer';
 import { useNetworkSafeFakeTimers } from '../../testing/fakeTimers';
 import { backendForTests } from '../../testing/inProcessBackend';
 import { cardOf, pressBack } from '../../testing/queries';
@@ -157,7 +161,7 @@ describe('records as they may come', () => {
     { nid: 2, name: 'Cierre ausente', goal: null, created: '2024-02-01' },
     { nid: 3, name: 'Fechas de otro tipo', created: 20240301, closed: false },
   ];
-  let capture: Awaited<ReturnType<typeof startCaptureServer>>;
+  let capture: CaptureServer;
   beforeAll(async () => {
     capture = await startAnsweringServer(() => ideas);
   });

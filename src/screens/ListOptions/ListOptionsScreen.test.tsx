@@ -6,8 +6,7 @@ import { FlatList, ScrollView } from 'react-native';
 import type { UserOption } from '../../api/records';
 import { installSettings } from '../../config';
 import type { RootState } from '../../core/store';
-import type { startCaptureServer } from '../../testing/captureServer';
-import { startAnsweringServer } from '../../testing/captureServer';
+import { type CaptureServer, startAnsweringServer } from '../../testing/captureServer';
 import { backendFaults, backendForTests } from '../../testing/inProcessBackend';
 import { seededUser, type SeededUser } from '../../testing/seededUser';
 import { testSettings } from '../../testing/settings';
@@ -223,7 +222,7 @@ describe('the user picker', () => {
 });
 
 describe('the picker against other answers', () => {
-  let server: Awaited<ReturnType<typeof startCaptureServer>>;
+  let server: CaptureServer;
   let people: unknown[] = [];
   beforeAll(async () => {
     server = await startAnsweringServer(() => people);

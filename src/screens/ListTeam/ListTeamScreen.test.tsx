@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { TeamMember } from '../../api/records';
 import { installSettings } from '../../config';
 import { showHome } from '../../testing/app';
-import { startCaptureServer } from '../../testing/captureServer';
+import { type CaptureServer, startCaptureServer } from '../../testing/captureServer';
 import { testSettings } from '../../testing/settings';
 import { renderStack } from '../../testing/stack';
 import { owner, signedIn } from '../../testing/users';
@@ -17,7 +17,7 @@ const team: TeamMember[] = [
   { uid: 40, name: 'Manuela', mail: 'manuela@norvika.example' },
 ];
 
-let collector: Awaited<ReturnType<typeof startCaptureServer>>;
+let collector: CaptureServer;
 beforeAll(async () => {
   collector = await startCaptureServer(() => ({ body: '{}' }));
 });

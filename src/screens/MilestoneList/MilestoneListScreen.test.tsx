@@ -4,8 +4,7 @@ import { getIdeasImplementation } from '../../api/ListService';
 import type { Idea, Milestone } from '../../api/records';
 import { withToken } from '../../api/withToken';
 import { installSettings } from '../../config';
-import type { startCaptureServer } from '../../testing/captureServer';
-import { startAnsweringServer } from '../../testing/captureServer';
+import { type CaptureServer, startAnsweringServer } from '../../testing/captureServer';
 import {
   backendFaults,
   backendForTests,
@@ -121,7 +120,7 @@ describe('the milestone list', () => {
 });
 
 describe('the milestone list against other answers', () => {
-  let server: Awaited<ReturnType<typeof startCaptureServer>>;
+  let server: CaptureServer;
   let milestones: unknown = [];
   beforeAll(async () => {
     server = await startAnsweringServer(() => milestones);

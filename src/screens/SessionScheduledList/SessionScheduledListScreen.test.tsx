@@ -5,7 +5,7 @@ import type { Challenge } from '../../api/records';
 import { withToken } from '../../api/withToken';
 import { installSettings } from '../../config';
 import { laura, openTile, showHome } from '../../testing/app';
-import { startCaptureServer } from '../../testing/captureServer';
+import { type CaptureServer, startCaptureServer } from '../../testing/captureServer';
 import { cardOf, placeholders } from '../../testing/queries';
 import { testSettings } from '../../testing/settings';
 import { renderStack } from '../../testing/stack';
@@ -192,7 +192,7 @@ describe('the scheduled sessions', () => {
 
 describe('which sessions have a calendar event to cancel', () => {
   // A back end, directory and Graph of the test's own, answering the one session it is given.
-  let fake: Awaited<ReturnType<typeof startCaptureServer>> | null = null;
+  let fake: CaptureServer | null = null;
   afterEach(async () => {
     await fake?.close();
     fake = null;

@@ -5,14 +5,13 @@ import { getThemes } from '../../api/ChallengeService';
 import { withToken } from '../../api/withToken';
 import { installSettings } from '../../config';
 import { openTile, showHome } from '../../testing/app';
-import type { startCaptureServer } from '../../testing/captureServer';
-import { startAnsweringServer } from '../../testing/captureServer';
+import { type CaptureServer, startAnsweringServer } from '../../testing/captureServer';
 import { backendForTests, operationsOf } from '../../testing/inProcessBackend';
 import { placeholders, pressBack } from '../../testing/queries';
 
 const stand = backendForTests();
 // A back end of the test's own, answering what the case needs.
-let fake: Awaited<ReturnType<typeof startCaptureServer>> | null = null;
+let fake: CaptureServer | null = null;
 afterEach(async () => {
   await fake?.close();
   fake = null;
