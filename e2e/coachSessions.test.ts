@@ -268,6 +268,8 @@ describe('the coach in the browser', { timeout: 180_000 }, () => {
     await page.getByText('Sesión de innovación registrada exitosamente').waitFor();
     await page.getByText('La sesión no tiene').waitFor();
     await page.getByText('ideas creadas').waitFor();
+    // The empty state stands in place of the heading; the tab names the screen.
+    assert.equal(await page.title(), 'Ideas del reto · norvika');
     await settled(page);
     await expectAccessible(page, 'the session dialog over its empty ideas');
     await button(page, 'Aceptar').click();
