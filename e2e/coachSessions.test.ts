@@ -273,15 +273,19 @@ describe('the coach in the browser', { timeout: 180_000 }, () => {
     await settled(page);
     await expectAccessible(page, 'the session dialog over its empty ideas');
     await button(page, 'Aceptar').click();
-    await page.getByText('Sesión de innovación registrada exitosamente').waitFor({ state: 'detached' });
+    await page
+      .getByText('Sesión de innovación registrada exitosamente')
+      .waitFor({ state: 'detached' });
     assert.equal(await button(page, 'Registrar sesión de innovación').count(), 0);
 
     // Back from the new session's ideas is the scheduled sessions, now with it, not the form.
     await page.goBack();
     await card(page, abstract).waitFor();
     assert.equal(await create.count(), 0);
+    await expectAccessible(page, 'the scheduled sessions with the new one');
     await card(page, abstract).getByText('Registrar sesión').click();
     await page.getByText('La sesión no tiene').waitFor();
+    await expectAccessible(page, 'the empty ideas of the session');
 
     const idea = 'Plantilla compartida de presupuesto';
     await button(page, 'Crear nueva idea').click();
@@ -308,6 +312,7 @@ describe('the coach in the browser', { timeout: 180_000 }, () => {
     const ideaCard = page.getByText(idea, { exact: true }).locator('xpath=../..');
     await ideaCard.waitFor();
     assert.equal(await button(page, 'Registrar idea de innovación').count(), 0);
+    await expectAccessible(page, 'the ideas of the session with its idea');
 
     // The idea has no milestone yet: the session cannot be registered, and nothing is sent.
     await backend.forgetRequests();
@@ -327,12 +332,18 @@ describe('the coach in the browser', { timeout: 180_000 }, () => {
 
     await ideaCard.getByText('Actualizar hitos').click();
     await page.getByText('No hay hitos asignados').waitFor();
+    await expectAccessible(page, 'the empty milestones of the idea');
     await button(page, 'Agregar').click();
     await pick(page, 'Fecha cumplimiento', dayAhead(14));
-    await page.getByLabel('Descripción', { exact: true }).fill('Publicar la plantilla para dos áreas.');
+    await page
+      .getByLabel('Descripción', { exact: true })
+      .fill('Publicar la plantilla para dos áreas.');
+    await expectAccessible(page, 'the milestone form');
     await button(page, 'Crear hito').click();
     await page.getByText('Hito registrado exitosamente').waitFor();
     await page.getByText('Hito 1', { exact: true }).waitFor();
+    await settled(page);
+    await expectAccessible(page, 'the milestone dialog over the list');
     await button(page, 'Aceptar').click();
     await page.getByText('Hito registrado exitosamente').waitFor({ state: 'detached' });
 
@@ -343,6 +354,7 @@ describe('the coach in the browser', { timeout: 180_000 }, () => {
 
     await button(page, 'Registrar sesión de innovación').click();
     await page.getByText('¿Estás seguro que deseas registrar la sesión de innovación?').waitFor();
+    await expectAccessible(page, 'the registration question');
     await button(page, 'Aceptar').click();
     await page.getByText('Sesión cerrada exitosamente').waitFor();
     await page.getByText('Pagos a proveedores sin demoras', { exact: true }).waitFor();
@@ -353,8 +365,11 @@ describe('the coach in the browser', { timeout: 180_000 }, () => {
     await button(page, 'Aceptar').click();
     await page.getByText('Sesión cerrada exitosamente').waitFor({ state: 'detached' });
 
-    const held = (await backendList<SessionRecord>('api/challenge-created?field_coach_target_id=31&field_co_coach_target_id=31'))
-      .find((s) => s.abstract === abstract);
+    const held = (
+      await backendList<SessionRecord>(
+        'api/challenge-created?field_coach_target_id=31&field_co_coach_target_id=31',
+      )
+    ).find((s) => s.abstract === abstract);
     assert.equal(held?.status, 'Realizada');
 
     // Back from the scheduled sessions is the home: neither the session nor a form lies between.
@@ -362,6 +377,7 @@ describe('the coach in the browser', { timeout: 180_000 }, () => {
     await page.getByText('Hola,').waitFor();
     assert.equal(new URL(page.url()).pathname, '/');
     assert.equal(await page.getByText('Ideas del reto').count(), 0);
+    await expectAccessible(page, 'the coach home');
     await page.context().close();
-  }); // prettier-ignore
+  });
 });

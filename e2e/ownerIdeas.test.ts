@@ -87,6 +87,7 @@ describe('an owner follows and closes ideas', { timeout: 180_000 }, () => {
     const second = cardOf(page, 'Hito 2');
     await second.getByText('Automatizar la carga de extractos.').waitFor();
     await second.getByText('En implementación', { exact: true }).waitFor();
+    await expectAccessible(page, 'the milestones of a session idea');
     await second.getByRole('link', { name: 'Actualizar hito', exact: true }).click();
     await page.getByLabel('Estado del hito: En implementación').waitFor();
     const description = page.getByLabel('Descripción', { exact: true });
@@ -227,20 +228,32 @@ describe('a coach corrects a session idea', { timeout: 180_000 }, () => {
     await asCoach(page);
     await page.getByLabel('Registrar sesión de innovación').click();
     const session = 'Un solo canal para las solicitudes internas';
-    await page.getByText(session, { exact: true }).locator('xpath=..').getByText('Registrar sesión').click();
+    await page.getByText(session, { exact: true }).waitFor();
+    await expectAccessible(page, 'the scheduled sessions');
+    await page
+      .getByText(session, { exact: true })
+      .locator('xpath=..')
+      .getByText('Registrar sesión')
+      .click();
     const idea = 'Formulario único de solicitudes';
+    await cardOf(page, idea).waitFor();
+    await expectAccessible(page, 'the ideas of the session');
     await cardOf(page, idea).getByRole('link', { name: 'Actualizar idea' }).click();
 
     const update = button(page, 'Actualizar idea');
     await update.waitFor();
     const name = page.getByLabel('Nombre de la idea');
     assert.equal(await name.inputValue(), idea);
-    await page.getByLabel('¿Cual es el logro esperado de la idea?: Impactar un indicador estratégico').waitFor();
-    // Without a goal of its own the idea's expected achievement fills the field; its functions the last.
+    await page
+      .getByLabel('¿Cual es el logro esperado de la idea?: Impactar un indicador estratégico')
+      .waitFor();
+    // Without a goal of its own, the expected achievement fills the field; the functions the last.
     const goal = page.getByLabel('Descripción del logro esperado de la idea');
     assert.equal(await goal.inputValue(), 'Ninguna solicitud sin respuesta.');
     assert.equal(
-      await page.getByLabel('Descripción de las funcionalidades básicas de la idea (Opcional)').inputValue(),
+      await page
+        .getByLabel('Descripción de las funcionalidades básicas de la idea (Opcional)')
+        .inputValue(),
       'Enrutamiento por tipo, seguimiento del estado, aviso al solicitante.',
     );
     await expectAccessible(page, 'the idea form, coach mode');
@@ -257,8 +270,21 @@ describe('a coach corrects a session idea', { timeout: 180_000 }, () => {
     await cardOf(page, renamed).getByText('Toda solicitud con respuesta en dos días.').waitFor();
     assert.equal(await page.getByText(idea, { exact: true }).count(), 0);
     assert.equal(await page.getByRole('heading', { name: 'Actualizar idea' }).count(), 1);
-    const ops = (await backend.operations()).filter((o) => o !== 'getToken');
-    assert.deepEqual(ops, ['updateIdeaCoach', 'getIdeasChallenge']);
+    const sent = (await backend.requests()).filter((r) => r.operation !== 'getToken');
+    assert.deepEqual(
+      sent.map((r) => r.operation),
+      ['updateIdeaCoach', 'getIdeasChallenge'],
+    );
+    const body = JSON.parse(sent[0].body) as Record<string, unknown>;
+    assert.deepEqual(
+      [body.name, body.expected, body.expected_description, body.idea_functions],
+      [
+        renamed,
+        15,
+        'Toda solicitud con respuesta en dos días.',
+        'Enrutamiento por tipo, seguimiento del estado, aviso al solicitante.',
+      ],
+    );
     await settled(page);
     await page.screenshot({ path: join(screenshots, 'coach-idea-updated.png') });
     await expectAccessible(page, 'the update dialog over the ideas of the session');
@@ -266,5 +292,5 @@ describe('a coach corrects a session idea', { timeout: 180_000 }, () => {
     await page.getByText('Idea actualizada exitosamente').waitFor({ state: 'detached' });
     assert.equal(await update.count(), 0);
     await page.context().close();
-  }); // prettier-ignore
+  });
 });
