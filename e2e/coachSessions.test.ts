@@ -9,6 +9,7 @@ import type { EventRecord } from '../server/graph';
 
 import { expectAccessible } from './support/accessibility';
 import { launchBrowser } from './support/browser';
+import { challengeCard, ideaCard } from './support/cards';
 import { box, button, choose, dayAhead, pick, settled } from './support/fields';
 import { asCoach, backendTestRoutes, openApp, signIn } from './support/session';
 import { startSystem, type System } from './support/system';
@@ -70,10 +71,6 @@ async function openAsCoach(given: string): Promise<Page> {
   return page;
 }
 
-/** The card of a list whose title is `title`. */
-const card = (page: Page, title: string) =>
-  page.getByText(title, { exact: true }).locator('xpath=..');
-
 /** The accessible names of the elements found. */
 const names = (found: Locator) => found.evaluateAll((els) => els.map((e) => e.ariaLabel));
 
@@ -96,7 +93,7 @@ describe('the coach in the browser', { timeout: 180_000 }, () => {
     await screenshot(page, 'coach-challenges');
     await expectAccessible(page, 'the challenges of a theme');
 
-    await card(page, challenge).getByText('Programar reunión').click();
+    await challengeCard(page, challenge).getByText('Programar reunión').click();
     await page.getByLabel('Asunto').waitFor();
     assert.equal(await page.getByLabel('Asunto').inputValue(), 'Planeación sesión de innovación');
     assert.match(
@@ -197,7 +194,7 @@ describe('the coach in the browser', { timeout: 180_000 }, () => {
     await screenshot(page, 'coach-sessions');
     await expectAccessible(page, 'the scheduled sessions');
 
-    await card(page, held).getByText('Registrar sesión').click();
+    await challengeCard(page, held).getByText('Registrar sesión').click();
     await page.getByText('Ideas del reto').waitFor();
     await page.getByText('Formulario único de solicitudes').waitFor();
     await screenshot(page, 'coach-session-ideas');
@@ -214,7 +211,7 @@ describe('the coach in the browser', { timeout: 180_000 }, () => {
     await page.getByText(withEvent, { exact: true }).waitFor();
     assert.equal(await page.getByText(held, { exact: true }).count(), 0);
 
-    await card(page, withEvent).getByText('Cancelar sesión').click();
+    await challengeCard(page, withEvent).getByText('Cancelar sesión').click();
     await page.getByText('¿Estás seguro que deseas cancelar la sesión de innovación?').waitFor();
     await expectAccessible(page, 'the cancellation question');
     await screenshot(page, 'coach-cancel-session');
@@ -280,10 +277,10 @@ describe('the coach in the browser', { timeout: 180_000 }, () => {
 
     // Back from the new session's ideas is the scheduled sessions, now with it, not the form.
     await page.goBack();
-    await card(page, abstract).waitFor();
+    await challengeCard(page, abstract).waitFor();
     assert.equal(await create.count(), 0);
     await expectAccessible(page, 'the scheduled sessions with the new one');
-    await card(page, abstract).getByText('Registrar sesión').click();
+    await challengeCard(page, abstract).getByText('Registrar sesión').click();
     await page.getByText('La sesión no tiene').waitFor();
     await expectAccessible(page, 'the empty ideas of the session');
 
@@ -308,9 +305,8 @@ describe('the coach in the browser', { timeout: 180_000 }, () => {
 
     // Back from the new idea's milestones is the session's ideas, not the idea form.
     await page.goBack();
-    // The idea card's title sits in a row of its own, beside the delete picture.
-    const ideaCard = page.getByText(idea, { exact: true }).locator('xpath=../..');
-    await ideaCard.waitFor();
+    const newIdea = ideaCard(page, idea);
+    await newIdea.waitFor();
     assert.equal(await button(page, 'Registrar idea de innovación').count(), 0);
     await expectAccessible(page, 'the ideas of the session with its idea');
 
@@ -330,7 +326,7 @@ describe('the coach in the browser', { timeout: 180_000 }, () => {
     await page.getByText('No puedes cerrar la sesión de innovación').waitFor({ state: 'detached' });
     assert.deepEqual(await backend.operations(), []);
 
-    await ideaCard.getByText('Actualizar hitos').click();
+    await newIdea.getByText('Actualizar hitos').click();
     await page.getByText('No hay hitos asignados').waitFor();
     await expectAccessible(page, 'the empty milestones of the idea');
     await button(page, 'Agregar').click();
@@ -349,7 +345,7 @@ describe('the coach in the browser', { timeout: 180_000 }, () => {
 
     // Back from the milestones is the session's ideas, not the milestone form.
     await page.goBack();
-    await ideaCard.waitFor();
+    await newIdea.waitFor();
     assert.equal(await button(page, 'Crear hito').count(), 0);
 
     await button(page, 'Registrar sesión de innovación').click();

@@ -9,6 +9,7 @@ import { addDays, today } from '../server/backend/domain/dates';
 
 import { expectAccessible } from './support/accessibility';
 import { launchBrowser } from './support/browser';
+import { challengeCard, ideaCard } from './support/cards';
 import { box, button, choose, settled } from './support/fields';
 import { asCoach, backendTestRoutes, openApp, signIn } from './support/session';
 import { startSystem, type System } from './support/system';
@@ -42,10 +43,6 @@ async function signInAsJuan(): Promise<Page> {
   await signIn(page, 'Juan Pablo');
   return page;
 }
-
-/** The card of an idea or a milestone: its title sits in a heading row of the card. */
-const cardOf = (page: Page, title: string) =>
-  page.getByText(title, { exact: true }).locator('xpath=../..');
 
 /** The number a counter card of the home shows. */
 const counter = async (card: Locator) => Number((await card.textContent())?.match(/^\d+/)?.[0]);
@@ -83,8 +80,8 @@ describe('an owner follows and closes ideas', { timeout: 180_000 }, () => {
     assert.deepEqual(await shownIdeas(page, all), all);
     assert.deepEqual(await backend.operations(), []);
 
-    await cardOf(page, SESSION_IDEAS[0]).getByRole('link', { name: 'Actualizar hitos' }).click();
-    const second = cardOf(page, 'Hito 2');
+    await ideaCard(page, SESSION_IDEAS[0]).getByRole('link', { name: 'Actualizar hitos' }).click();
+    const second = ideaCard(page, 'Hito 2');
     await second.getByText('Automatizar la carga de extractos.').waitFor();
     await second.getByText('En implementación', { exact: true }).waitFor();
     await expectAccessible(page, 'the milestones of a session idea');
@@ -230,15 +227,11 @@ describe('a coach corrects a session idea', { timeout: 180_000 }, () => {
     const session = 'Un solo canal para las solicitudes internas';
     await page.getByText(session, { exact: true }).waitFor();
     await expectAccessible(page, 'the scheduled sessions');
-    await page
-      .getByText(session, { exact: true })
-      .locator('xpath=..')
-      .getByText('Registrar sesión')
-      .click();
+    await challengeCard(page, session).getByText('Registrar sesión').click();
     const idea = 'Formulario único de solicitudes';
-    await cardOf(page, idea).waitFor();
+    await ideaCard(page, idea).waitFor();
     await expectAccessible(page, 'the ideas of the session');
-    await cardOf(page, idea).getByRole('link', { name: 'Actualizar idea' }).click();
+    await ideaCard(page, idea).getByRole('link', { name: 'Actualizar idea' }).click();
 
     const update = button(page, 'Actualizar idea');
     await update.waitFor();
@@ -266,8 +259,8 @@ describe('a coach corrects a session idea', { timeout: 180_000 }, () => {
     await update.click();
 
     await page.getByText('Idea actualizada exitosamente').waitFor();
-    await cardOf(page, renamed).waitFor();
-    await cardOf(page, renamed).getByText('Toda solicitud con respuesta en dos días.').waitFor();
+    await ideaCard(page, renamed).waitFor();
+    await ideaCard(page, renamed).getByText('Toda solicitud con respuesta en dos días.').waitFor();
     assert.equal(await page.getByText(idea, { exact: true }).count(), 0);
     assert.equal(await page.getByRole('heading', { name: 'Actualizar idea' }).count(), 1);
     const sent = (await backend.requests()).filter((r) => r.operation !== 'getToken');
