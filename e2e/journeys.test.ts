@@ -8,7 +8,8 @@ import type { Browser, Page } from 'playwright-core';
 import { people } from '../server/seed/people';
 
 import { expectAccessible } from './support/accessibility';
-import { launchBrowser, newContext } from './support/browser';
+import { launchBrowser } from './support/browser';
+import { backendTestRoutes, openApp, signIn } from './support/session';
 import { startSystem, type System } from './support/system';
 
 const screenshots = join(__dirname, '..', 'docs', 'screenshots');
@@ -16,23 +17,17 @@ const person = (given: string) => people.find((p) => p.givenName === given)!;
 
 let system: System;
 let browser: Browser;
+let backend: ReturnType<typeof backendTestRoutes>;
 
 before(async () => {
   mkdirSync(screenshots, { recursive: true });
   [system, browser] = await Promise.all([startSystem(), launchBrowser()]);
+  backend = backendTestRoutes(system);
 });
 after(async () => {
   await browser?.close();
   await system?.stop();
 });
-
-type Recorded = { operation: string | null; method: string; url: string; body: string };
-/** What the back end received from the app, without the browser's CORS preflights. */
-const backendRequests = async (): Promise<Recorded[]> =>
-  ((await (await fetch(`${system.backend}__test/requests`)).json()) as Recorded[]).filter(
-    (r) => r.method !== 'OPTIONS',
-  );
-const operations = async () => (await backendRequests()).map((r) => r.operation);
 
 async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, what: string) {
   for (let i = 0; i < 100; i += 1) {
@@ -41,28 +36,6 @@ async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, what:
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error(`timed out waiting for ${what}`);
-}
-
-async function openApp(): Promise<Page> {
-  const context = await newContext(browser, { viewport: { width: 411, height: 820 } });
-  const page = await context.newPage();
-  await page.goto(system.web);
-  return page;
-}
-
-/** Presses "Ingresa aquí" and picks the person in the directory's popup. */
-async function signIn(page: Page, given: string): Promise<{ refreshToken: string }> {
-  const tokenAnswer = page.waitForResponse((r) => r.url().endsWith('/oauth2/v2.0/token'));
-  const popup = page.waitForEvent('popup');
-  await page.getByText('Ingresa aquí').click();
-  const picker = await popup;
-  await picker.getByRole('button', { name: new RegExp(person(given).givenName) }).click();
-  const { refresh_token: refreshToken } = (await (await tokenAnswer).json()) as {
-    refresh_token: string;
-  };
-  await page.getByText('Hola,').waitFor();
-  await page.getByText('Por favor espera...').waitFor({ state: 'hidden' });
-  return { refreshToken };
 }
 
 /** Everything the page keeps where script can read it in the clear. */
@@ -75,7 +48,7 @@ const plainStorage = (page: Page) =>
 
 describe('browser journeys', () => {
   test('first run: splash, sign-in, registration of a new owner, manager, push and analytics', async () => {
-    const page = await openApp();
+    const page = await openApp(browser, system);
     const splashAt = Date.now();
     await page.getByLabel('norvika').first().waitFor();
     await page.getByText('Ingresa aquí').waitFor();
@@ -89,7 +62,7 @@ describe('browser journeys', () => {
     await page.keyboard.press('Enter');
     assert.match((await document).url(), /terminos|\.pdf/i);
     await (await document).close();
-    assert.equal((await operations()).length, 0, 'no sign-in started');
+    assert.equal((await backend.operations()).length, 0, 'no sign-in started');
 
     const diego = person('Diego Alejandro');
     const { refreshToken } = await signIn(page, 'Diego Alejandro');
@@ -100,7 +73,7 @@ describe('browser journeys', () => {
     await expectAccessible(page, 'the owner home');
 
     const ops = await until(
-      operations,
+      backend.operations,
       (o) => o.includes('saveManager') && o.includes('saveFCM'),
       'manager and push registration',
     );
@@ -144,15 +117,15 @@ describe('browser journeys', () => {
     assert.equal(home.params.className, 'HomeScreen');
 
     // Sign-out removes the push registration: a token, then the DELETE, and nothing is left.
-    const registration = (await backendRequests()).filter((r) => r.operation === 'saveFCM').length;
+    const registration = (await backend.requests()).filter((r) => r.operation === 'saveFCM').length;
     assert.equal(registration, 1);
-    await fetch(`${system.backend}__test/requests`, { method: 'DELETE' });
+    await backend.forgetRequests();
     await page.getByLabel('Menú', { exact: true }).click();
     await page.getByRole('button', { name: 'Cerrar sesión', exact: true }).click();
     await page.getByText('Aceptar').click();
     await page.getByText('Ingresa aquí').waitFor();
     const removal = await until(
-      backendRequests,
+      backend.requests,
       (r) => r.some((x) => x.operation === 'deleteFCM'),
       'the DELETE',
     );
@@ -168,7 +141,7 @@ describe('browser journeys', () => {
   });
 
   test('a coach switches views; a reload signs in again silently, in the owner view', async () => {
-    const page = await openApp();
+    const page = await openApp(browser, system);
     await signIn(page, 'Laura');
     await page.getByText('Dueño', { exact: true }).waitFor();
     await page.getByText('de proceso', { exact: true }).waitFor();
@@ -180,16 +153,16 @@ describe('browser journeys', () => {
     await page.screenshot({ path: join(screenshots, 'home-coach.png') });
     await expectAccessible(page, 'the coach home');
 
-    await fetch(`${system.backend}__test/requests`, { method: 'DELETE' });
+    await backend.forgetRequests();
     await page.reload();
     await page.getByText('Hola,').waitFor();
     await page.getByLabel('Ideas implementadas').waitFor();
-    assert.ok((await operations()).includes('appLogin'), 'the reload logged in again');
+    assert.ok((await backend.operations()).includes('appLogin'), 'the reload logged in again');
     await page.context().close();
   });
 
   test('sign-out asks first; cancelling keeps the user in; a new sign-in shows the picker', async () => {
-    const page = await openApp();
+    const page = await openApp(browser, system);
     await signIn(page, 'María José');
     await page.getByLabel('Menú', { exact: true }).click();
     await page.getByRole('button', { name: 'Cerrar sesión', exact: true }).waitFor();

@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
 import { launchBrowser } from './support/browser';
+import { box, button, choose, dayAhead, pick, settled } from './support/fields';
 import { backendTestRoutes, openApp, signIn } from './support/session';
 import { startSystem, type System } from './support/system';
 
@@ -33,46 +34,11 @@ beforeEach(async () => {
   await backend.clearFaults();
 });
 
-/** A day some way ahead, as the date field writes it. */
-function dayAhead(days: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() + days);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
-
-/** The box of a selection or date field, whatever it shows. */
-const box = (page: Page, label: string) =>
-  page.getByRole('button', { name: new RegExp(`^${label.replace(/[?()]/g, '\\$&')}(: .*)?$`) });
-
-async function choose(page: Page, label: string, option: string) {
-  await box(page, label).click();
-  await button(page, option).click();
-  await box(page, label)
-    .and(page.getByLabel(`${label}: ${option}`))
-    .waitFor();
-}
-
-async function pickDay(page: Page, label: string, day: string) {
-  await box(page, label).click();
-  const dialog = page.getByRole('dialog', { name: 'Elije una fecha' });
-  await dialog.getByLabel(label, { exact: true }).fill(day);
-  await dialog.getByRole('button', { name: 'Confirmar' }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
-/** Waits until the shown text has settled, so that a screenshot or a check sees it whole. */
-const settled = (page: Page) =>
-  page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'));
-
 async function fillChallenge(page: Page, day: string) {
   await choose(page, 'Tema asociado al reto de innovación', 'Sostenibilidad');
   await page.getByLabel('Describe brevemente el reto').fill('Los empaques de los pedidos no se reciclan.');
   await page.getByLabel('Resume el reto en una frase').fill('Empaques reutilizables');
-  await pickDay(page, 'Fecha tentativa para contar con soluciones', day);
+  await pick(page, 'Fecha tentativa para contar con soluciones', day);
 } // prettier-ignore
 
 describe('a process owner registers from the home dashboard', () => {
@@ -156,7 +122,7 @@ describe('a process owner registers from the home dashboard', () => {
     await button(page, 'Agregar').click();
     await button(page, 'Crear hito').waitFor();
     await expectAccessible(page, 'the milestone form');
-    await pickDay(page, 'Fecha cumplimiento', dayAhead(10));
+    await pick(page, 'Fecha cumplimiento', dayAhead(10));
     await page.getByLabel('Descripción', { exact: true }).fill('Cargar la lista en las tabletas.');
     await button(page, 'Crear hito').click();
 

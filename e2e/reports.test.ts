@@ -5,54 +5,32 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { people } from '../server/seed/people';
-
 import { expectAccessible } from './support/accessibility';
-import { launchBrowser, newContext } from './support/browser';
+import { launchBrowser } from './support/browser';
+import { asCoach, backendTestRoutes, openApp, signIn } from './support/session';
 import { startSystem, type System } from './support/system';
 
 const screenshots = join(__dirname, '..', 'docs', 'screenshots');
-const person = (given: string) => people.find((p) => p.givenName === given)!;
 
 let system: System;
 let browser: Browser;
+let backend: ReturnType<typeof backendTestRoutes>;
 
 before(async () => {
   mkdirSync(screenshots, { recursive: true });
   [system, browser] = await Promise.all([startSystem(), launchBrowser()]);
+  backend = backendTestRoutes(system);
 });
 after(async () => {
   await browser?.close();
   await system?.stop();
 });
 
-type Recorded = { operation: string | null; method: string };
-const operations = async () =>
-  ((await (await fetch(`${system.backend}__test/requests`)).json()) as Recorded[])
-    .filter((r) => r.method !== 'OPTIONS')
-    .map((r) => r.operation);
-const forgetRequests = () => fetch(`${system.backend}__test/requests`, { method: 'DELETE' });
-
-async function signIn(given: string): Promise<Page> {
-  const context = await newContext(browser, {
-    viewport: { width: 411, height: 820 },
-    acceptDownloads: true,
-  });
-  const page = await context.newPage();
-  await page.goto(system.web);
-  const popup = page.waitForEvent('popup');
-  await page.getByText('Ingresa aquí').click();
-  await (await popup).getByRole('button', { name: new RegExp(person(given).givenName) }).click();
-  await page.getByText('Hola,').waitFor();
-  await page.getByText('Por favor espera...').waitFor({ state: 'hidden' });
-  await page.evaluate(() => document.fonts.ready);
+/** Opens the app with downloads allowed and signs in as the seeded person. */
+async function signedIn(given: string): Promise<Page> {
+  const page = await openApp(browser, system, { acceptDownloads: true });
+  await signIn(page, given);
   return page;
-}
-
-async function asCoach(page: Page) {
-  await page.getByLabel('Cambiar de rol').click();
-  await page.getByLabel('Cambiar a Coach de innovación').click();
-  await page.getByText('Coach', { exact: true }).waitFor();
 }
 
 // Laura's sessions in the seed: two scheduled, eight held from 2021 to 2025.
@@ -110,7 +88,7 @@ function sampleSlide(page: Page, heading: string) {
 
 describe('coach reports', () => {
   test('sessions: the filter sheet, applied only on "Aplicar", dropped outside, cleared; the counter', async () => {
-    const page = await signIn('Laura');
+    const page = await signedIn('Laura');
     await asCoach(page);
     await page.getByLabel(/Sesiones de innovación Realizadas$/).click();
     await page.getByRole('heading', { name: 'Filtra por:' }).waitFor();
@@ -137,11 +115,11 @@ describe('coach reports', () => {
     );
     await page.screenshot({ path: join(screenshots, 'sessions-report-sheet.png') });
     await expectAccessible(page, 'the open status sheet');
-    await forgetRequests();
+    await backend.forgetRequests();
     await page.getByRole('button', { name: 'Aplicar' }).click();
     await sheetGone(page);
     assert.deepEqual(await shown(page, [...SCHEDULED, ...HELD]), sorted(SCHEDULED));
-    assert.deepEqual(await operations(), [], 'applying fetches nothing');
+    assert.deepEqual(await backend.operations(), [], 'applying fetches nothing');
 
     // A year and a quarter: with the status still applied, no session is left.
     await page.getByRole('button', { name: 'Estado', exact: true }).click();
@@ -188,7 +166,7 @@ describe('coach reports', () => {
   });
 
   test('session ideas: "Fecha de cierre" shows only the ideas implemented in that year', async () => {
-    const page = await signIn('Laura');
+    const page = await signedIn('Laura');
     await asCoach(page);
     await page.getByLabel(/Ideas generadas en sesiones de innovación$/).click();
     await page.getByRole('heading', { name: 'Filtra por:' }).waitFor();
@@ -212,7 +190,7 @@ describe('coach reports', () => {
   });
 
   test('an owner with a team opens a member and sees "Ideas de" and the name over the ideas', async () => {
-    const page = await signIn('Sandra Milena');
+    const page = await signedIn('Sandra Milena');
     await page.getByRole('link', { name: 'Ver ideas de mi equipo' }).click();
     await page.getByText('Selecciona un miembro de tu equipo para ver sus ideas').waitFor();
     await page.getByRole('button', { name: /^Juan Pablo Ríos Cardona/ }).waitFor();
@@ -230,7 +208,7 @@ describe('coach reports', () => {
   });
 
   test('"Exportar" downloads a CSV whose rows are the cards on screen', async () => {
-    const page = await signIn('Laura');
+    const page = await signedIn('Laura');
     await asCoach(page);
     await page.getByLabel(/Sesiones de innovación Realizadas$/).click();
     await page.getByRole('heading', { name: 'Filtra por:' }).waitFor();

@@ -27,7 +27,7 @@ export function DialogCard(props: DialogCardProps) {
   return (
     <View style={styles.card}>
       {title ? (
-        <Text role="heading" style={styles.title}>
+        <Text role="heading" aria-level={2} style={styles.title}>
           {title}
         </Text>
       ) : null}

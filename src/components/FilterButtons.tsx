@@ -87,7 +87,7 @@ function FilterButtonsView(props: FilterButtonsProps & ThemeProps) {
   return (
     <View role="region" aria-label="Filtros" style={[styles.bar, props.style]}>
       <View style={styles.headingRow}>
-        <Text role="heading" style={styles.heading}>
+        <Text role="heading" aria-level={2} style={styles.heading}>
           Filtra por:
         </Text>
         {props.aside}

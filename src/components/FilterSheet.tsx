@@ -84,7 +84,7 @@ export function FilterSheet(props: FilterSheetProps) {
             style={styles.clear}
             textStyle={styles.clearText}
           />
-          <Text role="heading" style={styles.heading}>
+          <Text role="heading" aria-level={2} style={styles.heading}>
             {heading}
           </Text>
           {props.hasChipRow ? (

@@ -255,7 +255,13 @@ export const getLayoutStyles = (colors: Colors, fontsSize: FontsSize) =>
       fontSize: fontsSize.fs32,
       lineHeight: fontsSize.fs30,
     },
-    subtitle: { color: colors.red, fontFamily: fonts.bold, fontSize: fontsSize.fs32 },
+    // A subtitle that wraps keeps its lines together.
+    subtitle: {
+      color: colors.red,
+      fontFamily: fonts.bold,
+      fontSize: fontsSize.fs32,
+      lineHeight: fontsSize.fs36,
+    },
     description: { color: 'black', fontFamily: fonts.light, fontSize: fontsSize.fs14 },
   });
 

@@ -34,7 +34,7 @@ export function PickerDialog({
   return (
     <ModalLayer visible={visible} label={PICKER_HEADING} onClose={onCancel} fontsSize={fontsSize}>
       <View style={styles.card}>
-        <Text role="heading" style={styles.title}>
+        <Text role="heading" aria-level={2} style={styles.title}>
           {PICKER_HEADING}
         </Text>
         <View style={own.picker}>{children}</View>

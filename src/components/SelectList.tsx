@@ -92,7 +92,7 @@ function SelectListView({
             </Pressable>
           </View>
           <ScrollView style={styles.list}>
-            <Text role="heading" style={styles.heading}>
+            <Text role="heading" aria-level={2} style={styles.heading}>
               {HEADING}
             </Text>
             {(variables ?? []).map((option, index) => (
