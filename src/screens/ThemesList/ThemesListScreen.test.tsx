@@ -53,7 +53,7 @@ describe('the theme list', () => {
     expect(themeRows()).toEqual(received);
     expect(screen.getByText('Selecciona')).toBeOnTheScreen();
     expect(screen.getByText('un reto')).toBeOnTheScreen();
-    expect(placeholders()).toBeNull();
+    expect(placeholders()).not.toBeOnTheScreen();
     expect(operations()).toEqual(['getToken', 'getThemes']);
 
     fireEvent.press(screen.getByLabelText('Eficiencia operativa'));
