@@ -54,7 +54,7 @@ describe('the challenges of a theme', () => {
       .getAllByText(new RegExp(`^(${received.map((c) => c.abstract).join('|')})$`))
       .map((t) => t.props.children);
     expect(titles).toEqual(received.map((c) => c.abstract));
-    expect(placeholders()).toBeNull();
+    expect(placeholders()).not.toBeOnTheScreen();
     expect(stand.backend.requests.map((r) => `${r.operation} ${r.url}`)).toEqual([
       'getToken /session/token',
       'getChallenges /api/challenge/22',

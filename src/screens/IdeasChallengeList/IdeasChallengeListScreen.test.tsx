@@ -95,7 +95,7 @@ describe('a session opened from the scheduled sessions', () => {
       message: 'Sesión cerrada exitosamente',
       type: 'info',
     });
-    await waitFor(() => expect(placeholders()).toBeNull());
+    await waitFor(() => expect(placeholders()).not.toBeOnTheScreen());
     expect(screen.queryByText(SESSION)).toBeNull();
     expect(calls()).toEqual([
       'getToken',
@@ -125,7 +125,7 @@ describe('a session opened from the scheduled sessions', () => {
         type: 'error',
       });
       expect(await screen.findByText(SESSION)).toBeOnTheScreen();
-      expect(placeholders()).toBeNull();
+      expect(placeholders()).not.toBeOnTheScreen();
     },
   );
 

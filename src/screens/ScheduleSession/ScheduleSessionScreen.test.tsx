@@ -148,7 +148,7 @@ describe('the meeting form', () => {
     await waitFor(() =>
       expect(requests().slice(4)).toEqual(['GET session/token', 'GET api/challenge/22']),
     );
-    await waitFor(() => expect(placeholders()).toBeNull());
+    await waitFor(() => expect(placeholders()).not.toBeOnTheScreen());
     expect(screen.queryByText(challenge.abstract)).toBeNull();
     expect(store.getState().scheduleSessionData.subject).toBeNull();
 

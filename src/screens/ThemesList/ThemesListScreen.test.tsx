@@ -42,7 +42,7 @@ describe('the theme list', () => {
     expect(themeRows()).toEqual(received);
     expect(screen.getByText('Selecciona')).toBeOnTheScreen();
     expect(screen.getByText('un reto')).toBeOnTheScreen();
-    expect(placeholders()).toBeNull();
+    expect(placeholders()).not.toBeOnTheScreen();
     expect(operationsOf(stand)).toEqual(['getToken', 'getThemes']);
 
     fireEvent.press(screen.getByLabelText('Eficiencia operativa'));
