@@ -9,29 +9,35 @@ export type Outcome<T> = { ok: true; value: T } | { ok: false };
 export const communicationError = (title: string) =>
   a.DIALOG_SHOW({ title, message: COMMUNICATION_ERROR, type: 'error' });
 
+type FailureOrder = 'progress first' | 'dialog first';
+
 /**
  * Work that a user waits for, as every form runs it: the progress overlay up, then the work. A
- * failure hides the overlay and shows the communication dialog under `title`, and the form keeps
- * what was typed. On success the overlay stays up: the caller hides it at its own step.
+ * failure hides the overlay and shows the communication dialog under `title`, in `order`
+ * (sign-in and scheduling hide the overlay first, the back-end forms show the dialog first),
+ * and the form keeps what was typed. On success the overlay stays up: the caller hides it at its
+ * own step.
  */
 export async function runOperation<T>(
   dispatch: AppDispatch,
   title: string,
   work: () => Promise<T>,
+  order: FailureOrder = 'progress first',
 ): Promise<Outcome<T>> {
   dispatch(a.PROGRESS_VISIBLE_CHANGE(true));
   try {
     return { ok: true, value: await work() };
   } catch {
+    if (order === 'dialog first') dispatch(communicationError(title));
     dispatch(a.PROGRESS_VISIBLE_CHANGE(false));
-    dispatch(communicationError(title));
+    if (order === 'progress first') dispatch(communicationError(title));
     return { ok: false };
   }
 }
 
-/** One back-end operation run that way: a fresh CSRF token, then the call. */
+/** One back-end operation of a form: a fresh CSRF token, then the call; dialog first on failure. */
 export const submitOperation = <T>(
   dispatch: AppDispatch,
   title: string,
   call: (csrf: string) => Promise<T>,
-): Promise<Outcome<T>> => runOperation(dispatch, title, () => withToken(call));
+): Promise<Outcome<T>> => runOperation(dispatch, title, () => withToken(call), 'dialog first');
