@@ -9,7 +9,7 @@ function withoutFirstBlanks(text: string, count: number): string {
   return text.replace(/ /g, (blank) => (left-- > 0 ? '' : blank));
 }
 
-/** What one entry shows after "Hito i - ", or null when it holds nothing to show. */
+/** What one entry shows after "Hito i - ", or null for a blank entry the back end did not compose. */
 function entryText(entry: string): string | null {
   const labelAt = entry.indexOf(DATE_LABEL);
   // Neither word: not an entry the back end composed, so it is shown as written, not de-blanked.
@@ -18,21 +18,22 @@ function entryText(entry: string): string | null {
   const rest = labelAt === -1 ? entry : entry.slice(labelAt + DATE_LABEL.length);
   const [datePart, statusPart = ''] = rest.split(STATUS_WORD);
   const date = datePart.replace(/[ "]/g, '');
-  const status = withoutFirstBlanks(statusPart, 3);
-  return date === '' && status.trim() === '' ? null : date + status;
+  return date + withoutFirstBlanks(statusPart, 3);
 }
 
 /**
  * The lines "Hito i - <date><state>" of an idea's `milestone_date`, one per comma-separated entry.
  * The back end writes four blanks after "Estado"; three are dropped, so one stays between date and
- * state. Entries with nothing to show (a trailing comma) give no line and take no number.
+ * state. Each line keeps its entry's number; a blank entry (a trailing comma) gives no line.
  */
 export function milestoneLines(milestoneDate: unknown): string[] {
   const text = withoutLineBreaks(textOf(milestoneDate));
   if (text === '') return [];
   return text
     .split(',')
-    .map(entryText)
-    .filter((line) => line !== null)
-    .map((line, index) => `Hito ${index + 1} - ${line}`);
+    .map((entry, index) => {
+      const shown = entryText(entry);
+      return shown === null ? null : `Hito ${index + 1} - ${shown}`;
+    })
+    .filter((line) => line !== null);
 }
