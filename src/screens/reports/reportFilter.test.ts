@@ -112,6 +112,16 @@ describe('the sessions filtering rule', () => {
       { year: y(2021), quarters: ['Q1'] },
       false,
     ],
+    ...['15/13/2021', '15/99/2021', '15/00/2021'].map(
+      (
+        date,
+      ): [string, Partial<Record<keyof Challenge, unknown>>, Partial<AppliedFilters>, boolean] => [
+        `"${date}": no month of any quarter`,
+        { scheduled_date: date },
+        { year: y(2021), quarters: ['Q1', 'Q2', 'Q3', 'Q4'] },
+        false,
+      ],
+    ),
     [
       'every category must hold at once',
       {},

@@ -190,7 +190,7 @@ function filterer<R extends Staffed>(rule: Rule<R>) {
       if (!passes(statuses, i) || !passes(coaches, i) || !passes(coCoaches, i)) continue;
       if (dates !== null) {
         if (dates.year[i] !== wanted || dates.yearRule[i] === 0) continue;
-        if (months !== null && months[dates.month[i]] === 0) continue;
+        if (months !== null && months[dates.month[i]] !== 1) continue;
       }
       passed.push(records[i]);
     }
