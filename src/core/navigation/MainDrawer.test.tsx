@@ -35,6 +35,17 @@ describe('main drawer', () => {
     ]);
   });
 
+  it('opens from the menu button, which does not close it again', async () => {
+    renderWithStore(<Init />, { preloadedState: signedIn(owner) });
+    const menu = await screen.findByLabelText('Menú');
+    expect(menu).toBeCollapsed();
+    fireEvent.press(menu);
+    await waitFor(() => expect(screen.getByLabelText('Menú')).toBeExpanded());
+    fireEvent.press(screen.getByLabelText('Menú'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getByLabelText('Menú')).toBeExpanded();
+  });
+
   it('asks before signing out: cancelling keeps the user in, accepting signs out', async () => {
     const session = signedIn(owner);
     const { store } = renderWithStore(<Init />, {

@@ -23,7 +23,7 @@ function HomeHeader() {
   const isCoach = useAppSelector((s) => s.navigationData.isCoach);
   return (
     <HeaderHome
-      menuAction={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+      menuAction={() => navigation.dispatch(DrawerActions.openDrawer())}
       drawerIsOpen={drawerIsOpen}
       isCoach={canSwitch}
       screenTitle={isCoach ? 'Coach' : 'Dueño'}
