@@ -3,6 +3,9 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '../../assets/images';
+import { basicStyles, type ThemeProps } from '../../theme/basicStyles';
+import type { Colors } from '../../theme/colors';
+import type { FontsSize } from '../../theme/fontsSize';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 import { isLoading, login } from './actions';
@@ -10,7 +13,8 @@ import { isLoading, login } from './actions';
 /** How long the splash stays when there is no stored session to log in again. */
 export const SPLASH_WAIT_MS = 2000;
 
-export function SplashScreen() {
+function SplashScreenView({ colors, fontsSize }: ThemeProps) {
+  const styles = getSplashStyles(colors, fontsSize);
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.userData.user);
   const pass = useAppSelector((s) => s.userData.pass);
@@ -39,7 +43,11 @@ export function SplashScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  logo: { width: '60%', height: 120 },
-});
+export const SplashScreen = basicStyles(SplashScreenView);
+
+// The logo keeps one size on every window, as the phones' launch image does.
+export const getSplashStyles = (_colors: Colors, _fontsSize: FontsSize) =>
+  StyleSheet.create({
+    screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+    logo: { width: '60%', height: 120 },
+  });
