@@ -225,6 +225,33 @@ describe('kit gallery in Chromium', { timeout: 60_000 }, () => {
     await page.context().close();
   });
 
+  test('in a wide window a click beside a dialog or the option list closes it, one on it does not', async () => {
+    const page = await openGallery(1280, 1);
+    // The cards are at most 553 wide and centred: these points are beside them, past the margins.
+    const beside = async (x: number, y: number) => page.mouse.click(x, y);
+    const dialog = page.getByRole('dialog', { name: 'Cerrar sesión' });
+    const opener = page.getByRole('button', { name: 'Abrir pregunta', exact: true });
+    for (const x of [150, 1130]) {
+      await opener.click();
+      const message = dialog.getByText('¿Estás seguro que deseas cerrar sesión?');
+      const box = (await message.boundingBox())!;
+      await message.click();
+      assert.equal(await dialog.count(), 1, 'a click on the card keeps the dialog');
+      await beside(x, box.y + box.height / 2);
+      await dialog.waitFor({ state: 'detached' });
+    }
+
+    const list = page.getByRole('dialog', { name: 'Selecciona una opción' });
+    await page.getByRole('button', { name: 'Tema asociado al reto de innovación' }).click();
+    const heading = list.getByRole('heading', { name: 'Selecciona una opción' });
+    const box = (await heading.boundingBox())!;
+    await heading.click();
+    assert.equal(await list.count(), 1, 'a click on the list keeps it');
+    await beside(150, box.y + box.height / 2);
+    await list.waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
   test('text fields: the counter, the limit for a paste and emoji, the floating label', async () => {
     const page = await openGallery(360, 1, { permissions: ['clipboard-read', 'clipboard-write'] });
     const name = 'Resume el reto en una frase';

@@ -61,5 +61,6 @@ const getDialogBoxStyles = (fontsSize: FontsSize) =>
       paddingHorizontal: fontsSize.fs30,
       backgroundColor: 'rgba(0, 0, 0, 0.4)',
     },
-    holder: { alignSelf: 'stretch', alignItems: 'center' },
+    // Beside the card a touch must reach the responder below, which closes the layer.
+    holder: { alignSelf: 'stretch', alignItems: 'center', pointerEvents: 'box-none' },
   });

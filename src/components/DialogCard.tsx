@@ -61,7 +61,7 @@ export function DialogCard(props: DialogCardProps) {
 export const getDialogStyles = (colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({
     card: {
-      alignSelf: 'stretch',
+      width: '100%',
       maxWidth: fontsSize.fs415,
       paddingHorizontal: fontsSize.fs20,
       paddingVertical: fontsSize.fs20,

@@ -57,5 +57,11 @@ const getModalLayerStyles = (fontsSize: FontsSize) =>
       paddingVertical: fontsSize.fs40,
       backgroundColor: 'rgba(0, 0, 0, 0.4)',
     },
-    holder: { alignSelf: 'stretch', alignItems: 'center', maxHeight: '100%' },
+    // Beside the card a touch must reach the responder below, which closes the layer.
+    holder: {
+      alignSelf: 'stretch',
+      alignItems: 'center',
+      pointerEvents: 'box-none',
+      maxHeight: '100%',
+    },
   });

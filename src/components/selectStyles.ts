@@ -20,7 +20,7 @@ export const getSelectStyles = (colors: Colors, fontsSize: FontsSize) =>
     remove: { marginLeft: fontsSize.fs10 },
     removeIcon: { width: fontsSize.fs18, height: fontsSize.fs18 },
     card: {
-      alignSelf: 'stretch',
+      width: '100%',
       maxWidth: fontsSize.fs415,
       maxHeight: '100%',
       paddingBottom: fontsSize.fs10,
