@@ -25,13 +25,16 @@ async function authorize(): Promise<string | null> {
   }
 }
 
-/** The back end's login for the account, or its registration when it does not know the user. */
+/**
+ * The back end's login for the account, or its registration when it does not know the user,
+ * named by the call that answered: only a login answer may sign the user in as it stands.
+ */
 function logInOrRegister(account: DirectoryAccount) {
   // One CSRF token serves both calls.
   return withToken(async (csrf) => {
     const login = await appLogin(csrf, account.email, account.password, account.department);
-    if (login.logged === true) return login;
-    return register(
+    if (login.logged === true) return { via: 'login', answer: login } as const;
+    const registration = await register(
       csrf,
       account.names,
       account.lastNames,
@@ -39,40 +42,41 @@ function logInOrRegister(account: DirectoryAccount) {
       account.password,
       account.department,
     );
+    return { via: 'register', answer: registration } as const;
   });
 }
 
 /** The sign-in: directory account, then the back end's login or, for a new user, registration. */
 export const auth = (): AsyncAction => async (dispatch) => {
-  dispatch(a.PROGRESS_VISIBLE_CHANGE(true));
-  const refreshToken = await authorize();
-  if (refreshToken === null) {
+  const outcome = await runOperation(dispatch, TITLE, async () => {
+    const refreshToken = await authorize();
+    if (refreshToken === null) return null;
+    dispatch(a.COMMON_LOGIN_TOKEN(refreshToken));
+    const account = accountOf(await getMe(refreshToken));
+    return { refreshToken, account, signIn: await logInOrRegister(account) };
+  });
+  if (!outcome.ok) return;
+  if (outcome.value === null) {
     // A refused or failed authorization is not a communication problem: no message.
     dispatch(a.PROGRESS_VISIBLE_CHANGE(false));
     return;
   }
-  dispatch(a.COMMON_LOGIN_TOKEN(refreshToken));
-
-  const outcome = await runOperation(dispatch, TITLE, async () => {
-    const account = accountOf(await getMe(refreshToken));
-    return { account, answer: await logInOrRegister(account) };
-  });
-  if (!outcome.ok) return;
-  const { account, answer } = outcome.value;
-  if ('logged' in answer) {
-    dispatch(storeSignedInUser(answer));
+  const { refreshToken, account, signIn } = outcome.value;
+  if (signIn.via === 'login') {
+    dispatch(storeSignedInUser(signIn.answer));
     dispatch(a.COMMON_PASSWORD(account.password));
     dispatch(a.PROGRESS_VISIBLE_CHANGE(false));
-    void dispatch(getManager(answer.uid, refreshToken));
+    void dispatch(getManager(signIn.answer.uid, refreshToken));
     return;
   }
+  const registration = signIn.answer;
   dispatch(a.PROGRESS_VISIBLE_CHANGE(false));
-  if (answer.registered === true) {
-    dispatch(storeSignedInUser(answer));
+  if (registration.registered === true) {
+    dispatch(storeSignedInUser(registration));
     dispatch(a.COMMON_PASSWORD(account.password));
-    void dispatch(getManager(answer.uid, refreshToken));
+    void dispatch(getManager(registration.uid, refreshToken));
   } else {
-    dispatch(a.DIALOG_SHOW({ title: TITLE, message: answer.message, type: 'error' }));
+    dispatch(a.DIALOG_SHOW({ title: TITLE, message: registration.message, type: 'error' }));
   }
 };
 

@@ -218,7 +218,21 @@ describe('sign-in', () => {
     expect(screen.getByText('Ingresa aquí')).toBeOnTheScreen();
   });
 
-  it('a registration the back end refuses shows its message', async () => {
+  it.each([
+    ['as the stand-in writes it', {}],
+    // A `logged` key in a registration's answer must not make it read as a login.
+    ['with a logged field as well', { logged: false }],
+  ])('a registration the back end refuses shows its message, %s', async (_form, extra) => {
+    const recording = jest.mocked(globalThis.fetch).getMockImplementation()!;
+    jest.mocked(globalThis.fetch).mockImplementation(async (input, init) => {
+      const response = await recording(input, init);
+      if (!String(input).includes('app_user')) return response;
+      const answer = { ...(await response.json()), ...extra };
+      return new Response(JSON.stringify(answer), {
+        status: response.status,
+        headers: { 'Content-Type': 'application/json' },
+      });
+    });
     const diego = person('Diego Alejandro');
     // Someone else holds Diego's address already, with another password.
     await register(
