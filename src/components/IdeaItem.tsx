@@ -131,7 +131,6 @@ export const getIdeaItemStyles = (colors: Colors, fontsSize: FontsSize) => {
     strongLabel: { ...pieces.label, fontFamily: fonts.semibold },
     value: pieces.blackValue,
     longText: pieces.longText,
-    longValue: { ...pieces.longText, marginTop: 0 },
     links: { ...pieces.links, justifyContent: 'space-evenly' },
     endLinks: { justifyContent: 'flex-end' },
   });

@@ -1,7 +1,10 @@
 import { screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { drawnTexts, linkNames } from '../testing/queries';
 import { renderWithStore } from '../testing/renderWithStore';
+import { fonts } from '../theme/fonts';
+import { fontsSize } from '../theme/fontsSize';
 
 import { MilestoneItem, type MilestoneItemProps } from './MilestoneItem';
 
@@ -41,6 +44,24 @@ describe('MilestoneItem', () => {
     renderWithStore(<MilestoneItem {...props} />);
     expect(drawnTexts()).toEqual(texts);
     expect(linkNames()).toEqual(texts.filter((text) => text === 'Actualizar hito'));
+  });
+
+  test('labels are Semibold; the values under them black Semibold of size fs14', () => {
+    renderWithStore(<MilestoneItem {...milestone} justification="Faltó una revisión" />);
+    const face = (text: string) => {
+      const { fontFamily, fontSize, color } = StyleSheet.flatten(
+        screen.getByText(text).props.style,
+      );
+      return { fontFamily, fontSize, color };
+    };
+    const value = { fontFamily: fonts.semibold, fontSize: fontsSize.fs14, color: 'black' };
+    expect(['Descripción', 'Justificación'].map((label) => face(label).fontFamily)).toEqual([
+      fonts.semibold,
+      fonts.semibold,
+    ]);
+    expect(['2024-03-15', 'Definir el formatodel tablero', 'Faltó una revisión'].map(face)).toEqual(
+      [value, value, value],
+    );
   });
 
   test('"Actualizar hito" runs onPress', async () => {

@@ -27,7 +27,7 @@ export type MilestoneItemProps = {
 function MilestoneItemView(props: MilestoneItemProps & ThemeProps) {
   const { colors, fontsSize, onPress } = props;
   const styles = getIdeaItemStyles(colors, fontsSize);
-  const strong = { labelStyle: styles.strongLabel, valueStyle: styles.longValue };
+  const strong = { labelStyle: styles.strongLabel, valueStyle: styles.value };
   return (
     <View style={[styles.card, props.style]}>
       <View style={styles.heading}>
