@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installSettings } from '../../config';
 import { Init } from '../../core/Init';
+import { navigationInitial } from '../../core/session/navigationReducer';
 import { actions as a } from '../../core/store/actionTypes';
 import { type CaptureServer, startCaptureServer } from '../../testing/captureServer';
 import { renderWithStore } from '../../testing/renderWithStore';
@@ -69,6 +70,21 @@ describe('home dashboard', () => {
     fireEvent.press(screen.getByLabelText('Cambiar de rol'));
     expect(screen.queryByLabelText('Cambiar a Dueño de proceso')).toBeNull();
     expect(store.getState().navigationData.isCoach).toBe(true);
+  });
+
+  it.each([
+    ['in the coach view', { isCoach: true, changeRolVisible: false }],
+    ['with the role panel open', { isCoach: false, changeRolVisible: true }],
+    ['in the coach view with the panel open', { isCoach: true, changeRolVisible: true }],
+  ])('a user without the coach role works as owner after a coach left %s', async (_c, flags) => {
+    renderWithStore(<Init />, {
+      preloadedState: { ...signedIn(owner), navigationData: { ...navigationInitial, ...flags } },
+    });
+    expect(await screen.findByText('Hola,')).toBeOnTheScreen();
+    expect(card('Ideas en', 'implementación')).toBeOnTheScreen();
+    expect(card('Registrar', 'reto o necesidad')).toBeOnTheScreen();
+    expect(screen.queryByText('Seleccionar retos')).toBeNull();
+    expect(screen.queryByLabelText(/^Cambiar a /)).toBeNull();
   });
 
   it('shows counters that another screen replaced in the record, without a fetch', async () => {

@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { isCoach as hasCoachRole } from '../../api/readers';
 import { images } from '../../assets/images';
 import { ActionCard } from '../../components/ActionCard';
 import { ActionImage } from '../../components/ActionImage';
@@ -27,8 +28,10 @@ function HomeScreenView({ colors, fontsSize }: ThemeProps) {
   const user = useAppSelector((s) => s.userData.user);
   // Read so that counters another screen just replaced in the record show at once.
   useAppSelector((s) => s.userData.updated);
-  const isCoach = useAppSelector((s) => s.navigationData.isCoach);
-  const panelVisible = useAppSelector((s) => s.navigationData.changeRolVisible);
+  // The view flags outlive a sign-out; only a user with the coach role may be in the coach view.
+  const mayCoach = hasCoachRole(user);
+  const isCoach = useAppSelector((s) => s.navigationData.isCoach) && mayCoach;
+  const panelVisible = useAppSelector((s) => s.navigationData.changeRolVisible) && mayCoach;
 
   useEffect(() => {
     registerEventScreenMounted(user, screenNames.HomeScreen(), 'HomeScreen');
