@@ -87,7 +87,7 @@ describe('the challenges of a theme', () => {
     ).toBeOnTheScreen();
   });
 
-  it.each([null, '', 0, undefined])(
+  it.each([null, '', 0, '0', undefined])(
     'a theme whose tid is %j fetches nothing and keeps its placeholders',
     async (tid) => {
       // A fetch would have started as the screen was first shown.

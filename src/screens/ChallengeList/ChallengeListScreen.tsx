@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { idIs } from '../../api/readers';
 import type { Id } from '../../api/records';
 import { images } from '../../assets/images';
 import { CardPlaceholders } from '../../components/CardPlaceholders';
@@ -20,9 +21,9 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { clear, getChallenges } from './actions';
 import { challengeCardTexts } from './challengeCard';
 
-/** A theme without a tid (null, "" or 0) names no challenges to fetch. */
+/** A theme without a tid (null, "" or 0, also as the text "0") names no challenges to fetch. */
 const isSet = (tid: Id | null | undefined): tid is Id =>
-  tid !== null && tid !== undefined && tid !== '' && tid !== 0;
+  tid !== null && tid !== undefined && tid !== '' && !idIs(tid, 0);
 
 /** The challenges of one theme that wait for a coach to meet their process owner. */
 export function ChallengeListScreen() {
