@@ -161,7 +161,13 @@ const laura31: TeamMember = {
   name: 'Laura Gómez Restrepo',
   mail: 'laura.gomez@norvika.example',
 };
-const sandra = { ...owner, uid: 37, names: 'Sandra Milena', team: [maria, laura31] };
+const sandra = {
+  ...owner,
+  roles: ['coach'],
+  uid: 37,
+  names: 'Sandra Milena',
+  team: [maria, laura31],
+};
 
 async function openMember(member: TeamMember) {
   const rendered = await showHome(sandra);
