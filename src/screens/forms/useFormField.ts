@@ -1,6 +1,7 @@
 import type { RootState } from '../../core/store';
 import type { FormErrors } from '../../core/store/formErrors';
 import { useAppSelector } from '../../core/store/hooks';
+import { fieldErrors } from '../../theme/fieldErrors';
 
 /**
  * One field of a form slice: its value and whether it is marked in error. Each field reads only
@@ -11,6 +12,6 @@ export function useFormField<F extends { errors: FormErrors | null }, K extends 
   name: K,
 ): { value: F[K]; isError: boolean } {
   const value = useAppSelector((state) => form(state)[name]);
-  const isError = useAppSelector((state) => Boolean(form(state).errors?.[name]));
+  const isError = useAppSelector((state) => fieldErrors(name, form(state)) !== '');
   return { value, isError };
 }
