@@ -35,6 +35,7 @@ export type FilterButtonsProps = {
   clearFilter?: (key: SheetKey) => void;
   /** Runs after every ending: "Aplicar", "Limpiar filtros" and a touch below the card. */
   onClose?: (key: SheetKey) => void;
+  /** Extra style of the row of filter buttons. */
   style?: StyleProp<ViewStyle>;
   /** Drawn at the right of the heading, such as the report's export. */
   aside?: ReactNode;
@@ -85,14 +86,14 @@ function FilterButtonsView(props: FilterButtonsProps & ThemeProps) {
   };
 
   return (
-    <View role="region" aria-label="Filtros" style={[styles.bar, props.style]}>
+    <View role="region" aria-label="Filtros" style={styles.bar}>
       <View style={styles.headingRow}>
         <Text role="heading" aria-level={2} style={styles.heading}>
           Filtra por:
         </Text>
         {props.aside}
       </View>
-      <View style={styles.buttons}>
+      <View style={[styles.buttons, props.style]}>
         {buttons.map((key) => {
           const inForce = key === 'date' ? yearSelected !== null : selectedOf[key].length > 0;
           return (
