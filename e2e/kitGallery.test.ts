@@ -225,7 +225,7 @@ describe('kit gallery in Chromium', { timeout: 60_000 }, () => {
     await page.context().close();
   });
 
-  test('in a wide window a click beside a dialog or the option list closes it, one on it does not', async () => {
+  test('in a wide window dialogs, the option list and the filter sheet are centred; a click beside closes them', async () => {
     const page = await openGallery(1280, 1);
     // The cards are at most 553 wide and centred: these points are beside them, past the margins.
     const beside = async (x: number, y: number) => page.mouse.click(x, y);
@@ -249,6 +249,18 @@ describe('kit gallery in Chromium', { timeout: 60_000 }, () => {
     assert.equal(await list.count(), 1, 'a click on the list keeps it');
     await beside(150, box.y + box.height / 2);
     await list.waitFor({ state: 'detached' });
+
+    // The filter sheet keeps to a phone's width; beside it, as below it, a click closes it.
+    const sheet = page.getByRole('dialog', { name: 'Filtra por estado:' });
+    await page.getByRole('button', { name: 'Estado', exact: true }).first().click();
+    const clear = sheet.getByRole('link', { name: 'Limpiar filtros' });
+    await clear.waitFor();
+    await page.waitForTimeout(600);
+    const sheetHeading = sheet.getByRole('heading', { name: 'Filtra por estado:' });
+    const at = (await sheetHeading.boundingBox())!;
+    assert.ok(at.x > 390, `the sheet starts at ${at.x}, not in the centre`);
+    await beside(150, at.y);
+    await sheet.waitFor({ state: 'detached' });
     await page.context().close();
   });
 

@@ -13,6 +13,7 @@ import type { ThemeProps } from '../theme/basicStyles';
 import type { Colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import type { FontsSize } from '../theme/fontsSize';
+import { WEB_COLUMN_WIDTH } from '../theme/normalize';
 
 import { ActionButton } from './ActionButton';
 import { FilterItem } from './FilterItem';
@@ -75,43 +76,46 @@ export function FilterSheet(props: FilterSheetProps) {
       onRequestClose={props.onOutside}
       aria-label={heading}
     >
-      <Animated.View style={[styles.sheet, moving]}>
-        <View style={styles.card} accessibilityViewIsModal>
-          <StatusArea color={colors.redDark} />
-          <TextLink
-            title="Limpiar filtros"
-            onPress={props.onClear}
-            style={styles.clear}
-            textStyle={styles.clearText}
-          />
-          <Text role="heading" aria-level={2} style={styles.heading}>
-            {heading}
-          </Text>
-          {props.hasChipRow ? (
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row}>
-              {chipKey
-                ? (props.chips ?? []).map((name) => (
-                    <FilterItem
-                      key={name}
-                      name={name}
-                      isActive={props.selected.includes(name)}
-                      onPress={() => onChangeFilter(chipKey, name)}
-                    />
-                  ))
-                : null}
-            </ScrollView>
-          ) : null}
-          {category === 'date' ? <DateChoices {...props} /> : null}
-          <ActionButton title="Aplicar" onPress={props.onApply} style={styles.apply} />
-        </View>
-        {/* A plain responder, not a button: the keyboard closes the sheet with Escape. */}
+      <View style={styles.window}>
+        {/* A plain responder, not a button: the keyboard closes the sheet with Escape. Below the
+            card and, in a wide browser window, beside the app's column, a touch lands on it. */}
         <View
           testID="filter-sheet-outside"
-          style={styles.outside}
+          style={StyleSheet.absoluteFill}
           onStartShouldSetResponder={() => true}
           onResponderRelease={props.onOutside}
         />
-      </Animated.View>
+        <Animated.View style={[styles.sheet, moving]}>
+          <View style={styles.card} accessibilityViewIsModal>
+            <StatusArea color={colors.redDark} />
+            <TextLink
+              title="Limpiar filtros"
+              onPress={props.onClear}
+              style={styles.clear}
+              textStyle={styles.clearText}
+            />
+            <Text role="heading" aria-level={2} style={styles.heading}>
+              {heading}
+            </Text>
+            {props.hasChipRow ? (
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row}>
+                {chipKey
+                  ? (props.chips ?? []).map((name) => (
+                      <FilterItem
+                        key={name}
+                        name={name}
+                        isActive={props.selected.includes(name)}
+                        onPress={() => onChangeFilter(chipKey, name)}
+                      />
+                    ))
+                  : null}
+              </ScrollView>
+            ) : null}
+            {category === 'date' ? <DateChoices {...props} /> : null}
+            <ActionButton title="Aplicar" onPress={props.onApply} style={styles.apply} />
+          </View>
+        </Animated.View>
+      </View>
     </Modal>
   );
 }
@@ -157,7 +161,8 @@ function DateChoices({
 
 export const getFilterSheetStyles = (colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({
-    sheet: { flex: 1 },
+    window: { flex: 1, alignItems: 'center' },
+    sheet: { width: '100%', maxWidth: Platform.OS === 'web' ? WEB_COLUMN_WIDTH : undefined },
     card: {
       paddingHorizontal: fontsSize.fs20,
       paddingBottom: fontsSize.fs20,
@@ -189,5 +194,4 @@ export const getFilterSheetStyles = (colors: Colors, fontsSize: FontsSize) =>
       fontSize: fontsSize.fs16,
     },
     apply: { width: 200, alignSelf: 'center', marginTop: fontsSize.fs20 },
-    outside: { flex: 1 },
   });
