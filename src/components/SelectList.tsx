@@ -16,7 +16,7 @@ import { faded } from '../theme/pressFeedback';
 import { boxName } from './boxName';
 import { DownTriangle } from './DownTriangle';
 import { FieldFrame } from './FieldFrame';
-import { ModalLayer } from './ModalLayer';
+import { ModalShell } from './ModalShell';
 import { getSelectStyles } from './selectStyles';
 
 /** An option: the text shown, and whatever else the screen needs back (as a rule a `tid`). */
@@ -78,7 +78,13 @@ function SelectListView({
         <Text style={[styles.shown, shown === '' && styles.empty]}>{shown || label}</Text>
         <DownTriangle colors={colors} fontsSize={fontsSize} />
       </Pressable>
-      <ModalLayer visible={open} label={HEADING} onClose={close} fontsSize={fontsSize}>
+      <ModalShell
+        visible={open}
+        placement="center"
+        label={HEADING}
+        onOutside={close}
+        fontsSize={fontsSize}
+      >
         <View style={styles.card}>
           <View style={styles.closeRow}>
             <Pressable
@@ -108,7 +114,7 @@ function SelectListView({
             ))}
           </ScrollView>
         </View>
-      </ModalLayer>
+      </ModalShell>
     </FieldFrame>
   );
 }
