@@ -1,14 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { DatePickerDialog, type PickerMode } from '../platform/datePicker';
 import { basicStyles, type ThemeProps } from '../theme/basicStyles';
-import type { Colors } from '../theme/colors';
-import { fonts } from '../theme/fonts';
-import type { FontsSize } from '../theme/fontsSize';
-import { faded } from '../theme/pressFeedback';
 
-import { boxName } from './boxName';
+import { ChoiceBox } from './ChoiceBox';
 import { FieldFrame } from './FieldFrame';
 
 export type CalendarPickerProps = {
@@ -46,7 +42,6 @@ function CalendarPickerView({
   onConfirm,
 }: CalendarPickerProps & ThemeProps) {
   const [opening, setOpening] = useState<Opening | null>(null);
-  const styles = getCalendarPickerStyles(colors, fontsSize);
   const open = opening?.open ?? false;
   const shown = formattedDate ?? '';
   const start = () => {
@@ -65,15 +60,14 @@ function CalendarPickerView({
       errorText={errorText}
       style={style}
     >
-      <Pressable
-        role="button"
-        aria-label={boxName(label, shown)}
+      <ChoiceBox
+        colors={colors}
+        fontsSize={fontsSize}
+        label={label}
+        shown={shown}
         aria-expanded={open}
         onPress={start}
-        style={({ pressed }) => [styles.press, faded(pressed)]}
-      >
-        <Text style={[styles.shown, shown === '' && styles.empty]}>{shown || label}</Text>
-      </Pressable>
+      />
       {opening ? (
         <DatePickerDialog
           visible={opening.open}
@@ -91,18 +85,5 @@ function CalendarPickerView({
     </FieldFrame>
   );
 }
-
-export const getCalendarPickerStyles = (colors: Colors, fontsSize: FontsSize) =>
-  StyleSheet.create({
-    press: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-    shown: {
-      paddingHorizontal: fontsSize.fs10,
-      paddingVertical: fontsSize.fs8,
-      color: 'black',
-      fontFamily: fonts.light,
-      fontSize: fontsSize.fs14,
-    },
-    empty: { color: colors.emptyChoice },
-  });
 
 export const CalendarPicker = basicStyles(CalendarPickerView);

@@ -1,7 +1,7 @@
 import {
   Image,
   Pressable,
-  Text,
+  StyleSheet,
   type PressableProps,
   type StyleProp,
   type ViewStyle,
@@ -9,12 +9,11 @@ import {
 
 import { images } from '../assets/images';
 import { basicStyles, type ThemeProps } from '../theme/basicStyles';
+import type { FontsSize } from '../theme/fontsSize';
 import { faded } from '../theme/pressFeedback';
 
-import { boxName } from './boxName';
-import { DownTriangle } from './DownTriangle';
+import { ChoiceBox } from './ChoiceBox';
 import { FieldFrame } from './FieldFrame';
-import { getSelectStyles } from './selectStyles';
 
 export type SelectActionProps = Omit<PressableProps, 'style' | 'children'> & {
   label?: string;
@@ -42,7 +41,7 @@ function SelectActionView({
   removeAction,
   ...pressable
 }: SelectActionProps & ThemeProps) {
-  const styles = getSelectStyles(colors, fontsSize);
+  const styles = getSelectActionStyles(fontsSize);
   const shown = value ?? '';
   return (
     <FieldFrame
@@ -73,18 +72,23 @@ function SelectActionView({
         ) : null
       }
     >
-      <Pressable
-        role="button"
-        aria-label={boxName(label, shown)}
+      <ChoiceBox
+        colors={colors}
+        fontsSize={fontsSize}
+        label={label}
+        shown={shown}
+        triangle
         {...pressable}
         onPress={onPress}
-        style={({ pressed }) => [styles.press, faded(pressed)]}
-      >
-        <Text style={[styles.shown, shown === '' && styles.empty]}>{shown || label}</Text>
-        <DownTriangle colors={colors} fontsSize={fontsSize} />
-      </Pressable>
+      />
     </FieldFrame>
   );
 }
+
+const getSelectActionStyles = (fontsSize: FontsSize) =>
+  StyleSheet.create({
+    remove: { marginLeft: fontsSize.fs10 },
+    removeIcon: { width: fontsSize.fs18, height: fontsSize.fs18 },
+  });
 
 export const SelectAction = basicStyles(SelectActionView);

@@ -3,6 +3,7 @@ import {
   Image,
   Pressable,
   ScrollView,
+  StyleSheet,
   Text,
   View,
   type StyleProp,
@@ -11,13 +12,14 @@ import {
 
 import { images } from '../assets/images';
 import { basicStyles, type ThemeProps } from '../theme/basicStyles';
+import type { Colors } from '../theme/colors';
+import { fonts } from '../theme/fonts';
+import type { FontsSize } from '../theme/fontsSize';
 import { faded } from '../theme/pressFeedback';
 
-import { boxName } from './boxName';
-import { DownTriangle } from './DownTriangle';
+import { ChoiceBox } from './ChoiceBox';
 import { FieldFrame } from './FieldFrame';
 import { ModalShell } from './ModalShell';
-import { getSelectStyles } from './selectStyles';
 
 /** An option: the text shown, and whatever else the screen needs back (as a rule a `tid`). */
 export type SelectOption = { value: string | number };
@@ -50,7 +52,7 @@ function SelectListView({
   onValueChange,
 }: SelectListProps & ThemeProps) {
   const [open, setOpen] = useState(false);
-  const styles = getSelectStyles(colors, fontsSize);
+  const styles = getOptionListStyles(colors, fontsSize);
   const shown = value === null || value === undefined ? '' : String(value);
   const close = () => setOpen(false);
   const choose = (option: SelectOption) => {
@@ -68,16 +70,15 @@ function SelectListView({
       errorText={errorText}
       style={style}
     >
-      <Pressable
-        role="button"
-        aria-label={boxName(label, shown)}
+      <ChoiceBox
+        colors={colors}
+        fontsSize={fontsSize}
+        label={label}
+        shown={shown}
+        triangle
         aria-expanded={open}
         onPress={() => setOpen(true)}
-        style={({ pressed }) => [styles.press, faded(pressed)]}
-      >
-        <Text style={[styles.shown, shown === '' && styles.empty]}>{shown || label}</Text>
-        <DownTriangle colors={colors} fontsSize={fontsSize} />
-      </Pressable>
+      />
       <ModalShell
         visible={open}
         placement="center"
@@ -118,6 +119,31 @@ function SelectListView({
     </FieldFrame>
   );
 }
+
+/** The card of the option list. */
+const getOptionListStyles = (colors: Colors, fontsSize: FontsSize) =>
+  StyleSheet.create({
+    card: {
+      width: '100%',
+      maxWidth: fontsSize.fs415,
+      maxHeight: '100%',
+      paddingBottom: fontsSize.fs10,
+      borderRadius: 5,
+      backgroundColor: 'white',
+    },
+    closeRow: { alignItems: 'flex-end', padding: fontsSize.fs10 },
+    closeIcon: { width: fontsSize.fs20, height: fontsSize.fs20 },
+    list: { flexGrow: 0, flexShrink: 1 },
+    heading: {
+      paddingHorizontal: fontsSize.fs20,
+      paddingBottom: fontsSize.fs8,
+      color: colors.red,
+      fontFamily: fonts.bold,
+      fontSize: fontsSize.fs16,
+    },
+    option: { paddingHorizontal: fontsSize.fs20, paddingVertical: fontsSize.fs10 },
+    optionText: { color: 'black', fontFamily: fonts.light, fontSize: fontsSize.fs16 },
+  });
 
 const ThemedSelectList = basicStyles(SelectListView);
 
