@@ -1,14 +1,11 @@
 import { useState } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 
 import { DatePickerDialog, type PickerMode } from '../platform/datePicker';
 import { basicStyles, type ThemeProps } from '../theme/basicStyles';
 
-import { ChoiceBox } from './ChoiceBox';
-import { FieldFrame } from './FieldFrame';
+import { ChoiceBox, type ChoiceFieldProps } from './ChoiceBox';
 
-export type CalendarPickerProps = {
-  label?: string;
+export type CalendarPickerProps = ChoiceFieldProps & {
   /** The chosen date as the screen writes it; the box shows the label while it is empty. */
   formattedDate?: string | null;
   /** The date the picker opens on; the present instant when none is given. */
@@ -17,9 +14,6 @@ export type CalendarPickerProps = {
   mode?: PickerMode;
   /** Nothing earlier can be picked; without it, nothing before the moment the picker opens. */
   minimumDate?: Date | null;
-  isError?: boolean;
-  errorText?: string;
-  style?: StyleProp<ViewStyle>;
   /** Given the chosen date and time. */
   onConfirm?: (date: Date) => void;
 };
@@ -31,15 +25,12 @@ type Opening = { open: boolean; value: Date; earliest: Date };
 function CalendarPickerView({
   colors,
   fontsSize,
-  label,
   formattedDate,
   date,
   mode,
   minimumDate,
-  isError,
-  errorText,
-  style,
   onConfirm,
+  ...field
 }: CalendarPickerProps & ThemeProps) {
   const [opening, setOpening] = useState<Opening | null>(null);
   const open = opening?.open ?? false;
@@ -50,31 +41,14 @@ function CalendarPickerView({
   };
   const close = () => setOpening((last) => last && { ...last, open: false });
   return (
-    <FieldFrame
-      colors={colors}
-      fontsSize={fontsSize}
-      label={label}
-      labelShown={open || shown !== ''}
-      focused={open}
-      isError={isError}
-      errorText={errorText}
-      style={style}
-    >
-      <ChoiceBox
-        colors={colors}
-        fontsSize={fontsSize}
-        label={label}
-        shown={shown}
-        aria-expanded={open}
-        onPress={start}
-      />
+    <ChoiceBox {...field} shown={shown} open={open} onPress={start}>
       {opening ? (
         <DatePickerDialog
           visible={opening.open}
           value={opening.value}
           mode={mode === 'datetime' ? 'datetime' : 'date'}
           minimumDate={opening.earliest}
-          label={label ?? ''}
+          label={field.label ?? ''}
           onConfirm={(picked) => {
             close();
             onConfirm?.(picked);
@@ -82,7 +56,7 @@ function CalendarPickerView({
           onCancel={close}
         />
       ) : null}
-    </FieldFrame>
+    </ChoiceBox>
   );
 }
 

@@ -1,14 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../assets/images';
 import { basicStyles, type ThemeProps } from '../theme/basicStyles';
@@ -17,22 +8,17 @@ import { fonts } from '../theme/fonts';
 import type { FontsSize } from '../theme/fontsSize';
 import { faded } from '../theme/pressFeedback';
 
-import { ChoiceBox } from './ChoiceBox';
-import { FieldFrame } from './FieldFrame';
+import { ChoiceBox, type ChoiceFieldProps } from './ChoiceBox';
 import { ModalShell } from './ModalShell';
 
 /** An option: the text shown, and whatever else the screen needs back (as a rule a `tid`). */
 export type SelectOption = { value: string | number };
 
-export type SelectListProps<T extends SelectOption = SelectOption> = {
-  label?: string;
+export type SelectListProps<T extends SelectOption = SelectOption> = ChoiceFieldProps & {
   /** The text of the current choice; the box shows the label while it is empty. */
   value?: string | number | null;
   /** The options, in the order shown. */
   variables?: readonly T[] | null;
-  isError?: boolean;
-  errorText?: string;
-  style?: StyleProp<ViewStyle>;
   /** Given the whole chosen option. */
   onValueChange?: (option: T) => void;
 };
@@ -43,13 +29,10 @@ const HEADING = 'Selecciona una opción';
 function SelectListView({
   colors,
   fontsSize,
-  label,
   value,
   variables,
-  isError,
-  errorText,
-  style,
   onValueChange,
+  ...field
 }: SelectListProps & ThemeProps) {
   const [open, setOpen] = useState(false);
   const styles = getOptionListStyles(colors, fontsSize);
@@ -60,25 +43,7 @@ function SelectListView({
     close();
   };
   return (
-    <FieldFrame
-      colors={colors}
-      fontsSize={fontsSize}
-      label={label}
-      labelShown={open || shown !== ''}
-      focused={open}
-      isError={isError}
-      errorText={errorText}
-      style={style}
-    >
-      <ChoiceBox
-        colors={colors}
-        fontsSize={fontsSize}
-        label={label}
-        shown={shown}
-        triangle
-        aria-expanded={open}
-        onPress={() => setOpen(true)}
-      />
+    <ChoiceBox {...field} shown={shown} open={open} triangle onPress={() => setOpen(true)}>
       <ModalShell
         visible={open}
         placement="center"
@@ -116,7 +81,7 @@ function SelectListView({
           </ScrollView>
         </View>
       </ModalShell>
-    </FieldFrame>
+    </ChoiceBox>
   );
 }
 
