@@ -55,7 +55,7 @@ export type FilterSheetProps = ThemeProps & {
   onOutside: () => void;
 };
 
-/** The dark red card that slides down from the top over the report, with the choices of one category. */
+/** The dark red card that slides down over the report, with the choices of one category. */
 export function FilterSheet(props: FilterSheetProps) {
   const { colors, fontsSize, category, slide, onChangeFilter } = props;
   const styles = getFilterSheetStyles(colors, fontsSize);
