@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { launchBrowser } from './support/browser';
 import { dayAhead, settled } from './support/fields';
-import { backendTestRoutes, openApp, signIn } from './support/session';
+import { asCoach, backendTestRoutes, openApp, signIn } from './support/session';
 import { startSystem, type System } from './support/system';
 
 /*
@@ -206,5 +206,39 @@ describe('the challenge form from the keyboard alone', () => {
     await page.keyboard.press('Escape');
     await done.waitFor({ state: 'detached' });
     await page.getByText('Hola,').waitFor();
+  });
+
+  test('the filter sheet hangs from the top: Enter opens it, Tab stays in it, Escape drops the choice', async () => {
+    const page = await openApp(browser, system);
+    await signIn(page, 'Laura');
+    await asCoach(page);
+    await page.getByLabel(/Sesiones de innovación Realizadas$/).click();
+    await page.getByRole('heading', { name: 'Filtra por:' }).waitFor();
+
+    await tabTo(page, 'Estado');
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Filtra por estado:' });
+    await sheet.waitFor();
+    await settled(page);
+    const inside = new Set<string | null>();
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      inside.add((await focused(page)).dialog);
+    }
+    assert.deepEqual([...inside], ['Filtra por estado:'], 'Tab never leaves the sheet');
+    await tabTo(page, 'Programada', 8);
+    await page.keyboard.press('Space');
+    const chip = page.getByRole('checkbox', { name: 'Programada' });
+    assert.equal(await chip.getAttribute('aria-checked'), 'true');
+
+    // A touch below the card closes the sheet, so Escape does too, dropping what was not applied.
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    assert.equal((await focused(page)).name, 'Estado', 'Escape gives the focus back to the button');
+    await page.keyboard.press('Enter');
+    await sheet.waitFor();
+    assert.equal(await chip.getAttribute('aria-checked'), 'false');
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
   });
 });
