@@ -70,6 +70,23 @@ async function tabOrder(page: Page, count: number, key = 'Tab') {
   return names;
 }
 
+/**
+ * Waits for the window named `name` to open, then presses Tab `presses` times (more than it has
+ * controls) and checks that the focus never left it. Gives back the window.
+ */
+async function openedWindow(page: Page, name: string, presses: number) {
+  const window = page.getByRole('dialog', { name });
+  await window.waitFor();
+  await settled(page);
+  const inside = new Set<string | null>();
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press('Tab');
+    inside.add((await focused(page)).dialog);
+  }
+  assert.deepEqual([...inside], [name], `Tab never leaves "${name}"`);
+  return window;
+}
+
 const boxName = new RegExp(`^${THEME}`);
 const dateName = new RegExp(`^${DATE}`);
 
@@ -118,15 +135,7 @@ describe('the challenge form from the keyboard alone', () => {
     await page.keyboard.press('Shift+Tab');
     assert.match((await focused(page)).name, boxName);
     await page.keyboard.press('Enter');
-    const list = page.getByRole('dialog', { name: 'Selecciona una opción' });
-    await list.waitFor();
-    await settled(page);
-    const inside = new Set<string | null>();
-    for (let i = 0; i < 12; i++) {
-      await page.keyboard.press('Tab');
-      inside.add((await focused(page)).dialog);
-    }
-    assert.deepEqual([...inside], ['Selecciona una opción'], 'Tab never leaves the list');
+    const list = await openedWindow(page, 'Selecciona una opción', 12);
     await tabTo(page, 'Sostenibilidad', 12);
     await page.screenshot({ path: join(screenshots, 'keyboard-option-list.png') });
     await expectAccessible(page, 'the option list opened from the keyboard');
@@ -217,15 +226,7 @@ describe('the challenge form from the keyboard alone', () => {
 
     await tabTo(page, 'Estado');
     await page.keyboard.press('Enter');
-    const sheet = page.getByRole('dialog', { name: 'Filtra por estado:' });
-    await sheet.waitFor();
-    await settled(page);
-    const inside = new Set<string | null>();
-    for (let i = 0; i < 8; i++) {
-      await page.keyboard.press('Tab');
-      inside.add((await focused(page)).dialog);
-    }
-    assert.deepEqual([...inside], ['Filtra por estado:'], 'Tab never leaves the sheet');
+    const sheet = await openedWindow(page, 'Filtra por estado:', 8);
     await tabTo(page, 'Programada', 8);
     await page.keyboard.press('Space');
     const chip = page.getByRole('checkbox', { name: 'Programada' });
