@@ -142,7 +142,7 @@ describe('coach reports', () => {
     // Choices made and not applied are dropped by a touch below the card.
     await page.getByRole('button', { name: 'Fecha de cierre' }).click();
     await page.getByRole('checkbox', { name: 'Trimestre 3' }).click();
-    await page.getByTestId('filter-sheet-outside').click();
+    await page.getByTestId('modal-outside').click();
     await sheetGone(page);
     assert.deepEqual(await shown(page, [...SCHEDULED, ...HELD]), [
       'Digitalizar las órdenes de compra',

@@ -1,18 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DatePickerDialog, type PickerMode } from '../platform/datePicker';
 import { basicStyles, type ThemeProps } from '../theme/basicStyles';
-import type { Colors } from '../theme/colors';
-import { fonts } from '../theme/fonts';
-import type { FontsSize } from '../theme/fontsSize';
-import { faded } from '../theme/pressFeedback';
 
-import { boxName } from './boxName';
-import { FieldFrame } from './FieldFrame';
+import { ChoiceBox, type ChoiceFieldProps } from './ChoiceBox';
 
-export type CalendarPickerProps = {
-  label?: string;
+export type CalendarPickerProps = ChoiceFieldProps & {
   /** The chosen date as the screen writes it; the box shows the label while it is empty. */
   formattedDate?: string | null;
   /** The date the picker opens on; the present instant when none is given. */
@@ -21,9 +14,6 @@ export type CalendarPickerProps = {
   mode?: PickerMode;
   /** Nothing earlier can be picked; without it, nothing before the moment the picker opens. */
   minimumDate?: Date | null;
-  isError?: boolean;
-  errorText?: string;
-  style?: StyleProp<ViewStyle>;
   /** Given the chosen date and time. */
   onConfirm?: (date: Date) => void;
 };
@@ -35,18 +25,14 @@ type Opening = { open: boolean; value: Date; earliest: Date };
 function CalendarPickerView({
   colors,
   fontsSize,
-  label,
   formattedDate,
   date,
   mode,
   minimumDate,
-  isError,
-  errorText,
-  style,
   onConfirm,
+  ...field
 }: CalendarPickerProps & ThemeProps) {
   const [opening, setOpening] = useState<Opening | null>(null);
-  const styles = getCalendarPickerStyles(colors, fontsSize);
   const open = opening?.open ?? false;
   const shown = formattedDate ?? '';
   const start = () => {
@@ -55,32 +41,14 @@ function CalendarPickerView({
   };
   const close = () => setOpening((last) => last && { ...last, open: false });
   return (
-    <FieldFrame
-      colors={colors}
-      fontsSize={fontsSize}
-      label={label}
-      labelShown={open || shown !== ''}
-      focused={open}
-      isError={isError}
-      errorText={errorText}
-      style={style}
-    >
-      <Pressable
-        role="button"
-        aria-label={boxName(label, shown)}
-        aria-expanded={open}
-        onPress={start}
-        style={({ pressed }) => [styles.press, faded(pressed)]}
-      >
-        <Text style={[styles.shown, shown === '' && styles.empty]}>{shown || label}</Text>
-      </Pressable>
+    <ChoiceBox {...field} shown={shown} open={open} onPress={start}>
       {opening ? (
         <DatePickerDialog
           visible={opening.open}
           value={opening.value}
           mode={mode === 'datetime' ? 'datetime' : 'date'}
           minimumDate={opening.earliest}
-          label={label ?? ''}
+          label={field.label ?? ''}
           onConfirm={(picked) => {
             close();
             onConfirm?.(picked);
@@ -88,21 +56,8 @@ function CalendarPickerView({
           onCancel={close}
         />
       ) : null}
-    </FieldFrame>
+    </ChoiceBox>
   );
 }
-
-export const getCalendarPickerStyles = (colors: Colors, fontsSize: FontsSize) =>
-  StyleSheet.create({
-    press: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-    shown: {
-      paddingHorizontal: fontsSize.fs10,
-      paddingVertical: fontsSize.fs8,
-      color: 'black',
-      fontFamily: fonts.light,
-      fontSize: fontsSize.fs14,
-    },
-    empty: { color: colors.emptyChoice },
-  });
 
 export const CalendarPicker = basicStyles(CalendarPickerView);

@@ -145,7 +145,7 @@ describe('ChallengeItem', () => {
 
     await open();
     fireEvent(
-      screen.getByTestId('dialog-outside', { includeHiddenElements: true }),
+      screen.getByTestId('modal-outside', { includeHiddenElements: true }),
       'responderRelease',
     );
     expect(screen.queryByText(ask)).toBeNull();

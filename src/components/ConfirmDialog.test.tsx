@@ -52,7 +52,7 @@ describe('ConfirmDialog', () => {
     const actions = { acceptPress: jest.fn(), cancelPress: jest.fn(), onTouchOutside: jest.fn() };
     renderDialog(actions);
     // The area around the card is a touch responder that screen readers skip, not a button.
-    const outside = screen.getByTestId('dialog-outside', { includeHiddenElements: true });
+    const outside = screen.getByTestId('modal-outside', { includeHiddenElements: true });
     expect(outside).not.toBeVisible();
     fireEvent(outside, 'responderRelease');
     expect(actions.onTouchOutside).toHaveBeenCalledTimes(1);

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeProps } from '../theme/basicStyles';
@@ -18,9 +19,11 @@ export type DialogCardProps = ThemeProps & {
   /** The cancel button is drawn only with both a label and an action. */
   cancelTitle?: string;
   onCancel?: () => void;
+  /** What stands between the message and the buttons, such as a date picker. */
+  children?: ReactNode;
 };
 
-/** The white card of a question or message: title, message and the row of buttons. */
+/** The white card of a question or message: title, message, its content and the row of buttons. */
 export function DialogCard(props: DialogCardProps) {
   const { colors, fontsSize, title, message, cancelTitle, onCancel } = props;
   const styles = getDialogStyles(colors, fontsSize);
@@ -36,6 +39,7 @@ export function DialogCard(props: DialogCardProps) {
           {message}
         </Text>
       ) : null}
+      {props.children}
       <View style={styles.buttons}>
         {cancelTitle && onCancel ? (
           <Pressable

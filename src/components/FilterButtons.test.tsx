@@ -37,7 +37,7 @@ const buttonNames = () =>
     .map((b) => b.props.accessibilityLabel as string);
 const chips = () => screen.queryAllByRole('checkbox').map((c) => c.props.accessibilityLabel);
 const fill = (name: string) => StyleSheet.flatten(button(name).props.style).backgroundColor;
-const outside = () => screen.getByTestId('filter-sheet-outside', { includeHiddenElements: true });
+const outside = () => screen.getByTestId('modal-outside', { includeHiddenElements: true });
 const sheetShown = () => screen.queryByRole('button', { name: 'Aplicar' }) !== null;
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 5, 15) }));

@@ -1,6 +1,5 @@
 import {
   Animated,
-  Modal,
   Platform,
   ScrollView,
   StyleSheet,
@@ -13,11 +12,11 @@ import type { ThemeProps } from '../theme/basicStyles';
 import type { Colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import type { FontsSize } from '../theme/fontsSize';
-import { WEB_COLUMN_WIDTH } from '../theme/normalize';
 
 import { ActionButton } from './ActionButton';
 import { FilterItem } from './FilterItem';
 import { quarters, sheetTexts, type ChangeFilter, type SheetKey } from './filterKeys';
+import { ModalShell } from './ModalShell';
 import { SelectList } from './SelectList';
 import { StatusArea } from './StatusArea';
 import { TextLink } from './TextLink';
@@ -68,55 +67,44 @@ export function FilterSheet(props: FilterSheetProps) {
     ],
   };
   return (
-    <Modal
-      transparent
-      animationType="none"
-      statusBarTranslucent
+    <ModalShell
       visible={props.visible}
-      onRequestClose={props.onOutside}
-      aria-label={heading}
+      placement="top"
+      label={heading}
+      onOutside={props.onOutside}
+      fontsSize={fontsSize}
     >
-      <View style={styles.window}>
-        {/* A plain responder, not a button: the keyboard closes the sheet with Escape. Below the
-            card and, in a wide browser window, beside the app's column, a touch lands on it. */}
-        <View
-          testID="filter-sheet-outside"
-          style={StyleSheet.absoluteFill}
-          onStartShouldSetResponder={() => true}
-          onResponderRelease={props.onOutside}
-        />
-        <Animated.View style={[styles.sheet, moving]}>
-          <View style={styles.card} accessibilityViewIsModal>
-            <StatusArea color={colors.redDark} />
-            <TextLink
-              title="Limpiar filtros"
-              onPress={props.onClear}
-              style={styles.clear}
-              textStyle={styles.clearText}
-            />
-            <Text role="heading" aria-level={2} style={styles.heading}>
-              {heading}
-            </Text>
-            {props.hasChipRow ? (
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row}>
-                {chipKey
-                  ? (props.chips ?? []).map((name) => (
-                      <FilterItem
-                        key={name}
-                        name={name}
-                        isActive={props.selected.includes(name)}
-                        onPress={() => onChangeFilter(chipKey, name)}
-                      />
-                    ))
-                  : null}
-              </ScrollView>
-            ) : null}
-            {category === 'date' ? <DateChoices {...props} /> : null}
-            <ActionButton title="Aplicar" onPress={props.onApply} style={styles.apply} />
-          </View>
-        </Animated.View>
-      </View>
-    </Modal>
+      <Animated.View style={moving}>
+        <View style={styles.card}>
+          <StatusArea color={colors.redDark} />
+          <TextLink
+            title="Limpiar filtros"
+            onPress={props.onClear}
+            style={styles.clear}
+            textStyle={styles.clearText}
+          />
+          <Text role="heading" aria-level={2} style={styles.heading}>
+            {heading}
+          </Text>
+          {props.hasChipRow ? (
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row}>
+              {chipKey
+                ? (props.chips ?? []).map((name) => (
+                    <FilterItem
+                      key={name}
+                      name={name}
+                      isActive={props.selected.includes(name)}
+                      onPress={() => onChangeFilter(chipKey, name)}
+                    />
+                  ))
+                : null}
+            </ScrollView>
+          ) : null}
+          {category === 'date' ? <DateChoices {...props} /> : null}
+          <ActionButton title="Aplicar" onPress={props.onApply} style={styles.apply} />
+        </View>
+      </Animated.View>
+    </ModalShell>
   );
 }
 
@@ -161,8 +149,6 @@ function DateChoices({
 
 export const getFilterSheetStyles = (colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({
-    window: { flex: 1, alignItems: 'center' },
-    sheet: { width: '100%', maxWidth: Platform.OS === 'web' ? WEB_COLUMN_WIDTH : undefined },
     card: {
       paddingHorizontal: fontsSize.fs20,
       paddingBottom: fontsSize.fs20,

@@ -85,7 +85,7 @@ describe('IdeaItem', () => {
 
     await open();
     fireEvent(
-      screen.getByTestId('dialog-outside', { includeHiddenElements: true }),
+      screen.getByTestId('modal-outside', { includeHiddenElements: true }),
       'responderRelease',
     );
     expect(screen.queryByText(ask)).toBeNull();

@@ -1,13 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ThemeProps } from '../theme/basicStyles';
 import type { FontsSize } from '../theme/fontsSize';
-import { faded } from '../theme/pressFeedback';
 
-import { ActionButton } from './ActionButton';
-import { getDialogStyles } from './DialogCard';
-import { ModalLayer } from './ModalLayer';
+import { DialogBox } from './DialogBox';
 
 export const PICKER_HEADING = 'Elije una fecha';
 
@@ -22,35 +19,25 @@ export type PickerDialogProps = ThemeProps & {
 
 /** The card around a date picker that the platform does not frame itself. */
 export function PickerDialog({
-  colors,
-  fontsSize,
   visible,
   onCancel,
   onConfirm,
   children,
+  ...theme
 }: PickerDialogProps) {
-  const styles = getDialogStyles(colors, fontsSize);
-  const own = getPickerDialogStyles(fontsSize);
   return (
-    <ModalLayer visible={visible} label={PICKER_HEADING} onClose={onCancel} fontsSize={fontsSize}>
-      <View style={styles.card}>
-        <Text role="heading" aria-level={2} style={styles.title}>
-          {PICKER_HEADING}
-        </Text>
-        <View style={own.picker}>{children}</View>
-        <View style={styles.buttons}>
-          <Pressable
-            role="button"
-            aria-label="Cancelar"
-            onPress={onCancel}
-            style={({ pressed }) => [styles.slot, styles.cancel, faded(pressed)]}
-          >
-            <Text style={styles.cancelText}>Cancelar</Text>
-          </Pressable>
-          <ActionButton type="rounded" title="Confirmar" onPress={onConfirm} style={styles.slot} />
-        </View>
-      </View>
-    </ModalLayer>
+    <DialogBox
+      {...theme}
+      visible={visible}
+      title={PICKER_HEADING}
+      acceptTitle="Confirmar"
+      onAccept={onConfirm}
+      cancelTitle="Cancelar"
+      onCancel={onCancel}
+      onTouchOutside={onCancel}
+    >
+      <View style={getPickerDialogStyles(theme.fontsSize).picker}>{children}</View>
+    </DialogBox>
   );
 }
 

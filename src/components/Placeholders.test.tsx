@@ -5,9 +5,8 @@ import { Animated, Dimensions, type DimensionValue } from 'react-native';
 import { renderWithStore } from '../testing/renderWithStore';
 import { fontsSize } from '../theme/fontsSize';
 
-import { BarPlaceholders } from './BarPlaceholders';
 import { CardPlaceholders } from './CardPlaceholders';
-import { RowPlaceholders } from './RowPlaceholders';
+import { StripePlaceholders } from './StripePlaceholders';
 
 const shapes = () => screen.getAllByTestId('shimmer', { includeHiddenElements: true });
 const windowWidth = Dimensions.get('window').width;
@@ -47,7 +46,7 @@ describe('loading placeholders', () => {
     },
     {
       case: 'the bars of the theme list',
-      ui: <BarPlaceholders />,
+      ui: <StripePlaceholders preset="bars" />,
       count: 7,
       top: fontsSize.fs12,
       shape: { width: '100%', height: fontsSize.fs45, borderRadius: fontsSize.fs5 },
@@ -55,7 +54,7 @@ describe('loading placeholders', () => {
     },
     {
       case: 'the rows of the user picker',
-      ui: <RowPlaceholders />,
+      ui: <StripePlaceholders preset="rows" />,
       count: 12,
       top: fontsSize.fs15,
       shape: { width: '100%', height: fontsSize.fs36, borderRadius: fontsSize.fs4 },
@@ -63,7 +62,7 @@ describe('loading placeholders', () => {
     },
     {
       case: 'rows sized by the screen',
-      ui: <RowPlaceholders count={4} height={50} gap={2} top={8} />,
+      ui: <StripePlaceholders preset="rows" count={4} height={50} gap={2} top={8} />,
       count: 4,
       top: 8,
       shape: { width: '100%', height: 50, borderRadius: fontsSize.fs4 },
@@ -81,8 +80,8 @@ describe('loading placeholders', () => {
 
   test.each([
     ['cards', <CardPlaceholders key="cards" />],
-    ['bars', <BarPlaceholders key="bars" />],
-    ['rows', <RowPlaceholders key="rows" />],
+    ['bars', <StripePlaceholders key="bars" preset="bars" />],
+    ['rows', <StripePlaceholders key="rows" preset="rows" />],
   ])('screen readers meet the %s as one busy "Cargando", and none of the shapes', (_c, ui) => {
     renderWithStore(ui);
     const loading = screen.getByRole('progressbar');
@@ -94,7 +93,7 @@ describe('loading placeholders', () => {
 
   test('one animation sweeps a whole set, and it stops when the set is removed', () => {
     const loop = jest.spyOn(Animated, 'loop');
-    const { unmount } = renderWithStore(<RowPlaceholders />);
+    const { unmount } = renderWithStore(<StripePlaceholders preset="rows" />);
     expect(loop).toHaveBeenCalledTimes(1);
     const sweep = loop.mock.results[0].value as Animated.CompositeAnimation;
     const stop = jest.spyOn(sweep, 'stop');

@@ -1,36 +1,24 @@
 import { useState, type ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../assets/images';
 import { basicStyles, type ThemeProps } from '../theme/basicStyles';
+import type { Colors } from '../theme/colors';
+import { fonts } from '../theme/fonts';
+import type { FontsSize } from '../theme/fontsSize';
 import { faded } from '../theme/pressFeedback';
 
-import { boxName } from './boxName';
-import { DownTriangle } from './DownTriangle';
-import { FieldFrame } from './FieldFrame';
-import { ModalLayer } from './ModalLayer';
-import { getSelectStyles } from './selectStyles';
+import { ChoiceBox, type ChoiceFieldProps } from './ChoiceBox';
+import { ModalShell } from './ModalShell';
 
 /** An option: the text shown, and whatever else the screen needs back (as a rule a `tid`). */
 export type SelectOption = { value: string | number };
 
-export type SelectListProps<T extends SelectOption = SelectOption> = {
-  label?: string;
+export type SelectListProps<T extends SelectOption = SelectOption> = ChoiceFieldProps & {
   /** The text of the current choice; the box shows the label while it is empty. */
   value?: string | number | null;
   /** The options, in the order shown. */
   variables?: readonly T[] | null;
-  isError?: boolean;
-  errorText?: string;
-  style?: StyleProp<ViewStyle>;
   /** Given the whole chosen option. */
   onValueChange?: (option: T) => void;
 };
@@ -41,16 +29,13 @@ const HEADING = 'Selecciona una opción';
 function SelectListView({
   colors,
   fontsSize,
-  label,
   value,
   variables,
-  isError,
-  errorText,
-  style,
   onValueChange,
+  ...field
 }: SelectListProps & ThemeProps) {
   const [open, setOpen] = useState(false);
-  const styles = getSelectStyles(colors, fontsSize);
+  const styles = getOptionListStyles(colors, fontsSize);
   const shown = value === null || value === undefined ? '' : String(value);
   const close = () => setOpen(false);
   const choose = (option: SelectOption) => {
@@ -58,27 +43,14 @@ function SelectListView({
     close();
   };
   return (
-    <FieldFrame
-      colors={colors}
-      fontsSize={fontsSize}
-      label={label}
-      labelShown={open || shown !== ''}
-      focused={open}
-      isError={isError}
-      errorText={errorText}
-      style={style}
-    >
-      <Pressable
-        role="button"
-        aria-label={boxName(label, shown)}
-        aria-expanded={open}
-        onPress={() => setOpen(true)}
-        style={({ pressed }) => [styles.press, faded(pressed)]}
+    <ChoiceBox {...field} shown={shown} open={open} triangle onPress={() => setOpen(true)}>
+      <ModalShell
+        visible={open}
+        placement="center"
+        label={HEADING}
+        onOutside={close}
+        fontsSize={fontsSize}
       >
-        <Text style={[styles.shown, shown === '' && styles.empty]}>{shown || label}</Text>
-        <DownTriangle colors={colors} fontsSize={fontsSize} />
-      </Pressable>
-      <ModalLayer visible={open} label={HEADING} onClose={close} fontsSize={fontsSize}>
         <View style={styles.card}>
           <View style={styles.closeRow}>
             <Pressable
@@ -108,10 +80,35 @@ function SelectListView({
             ))}
           </ScrollView>
         </View>
-      </ModalLayer>
-    </FieldFrame>
+      </ModalShell>
+    </ChoiceBox>
   );
 }
+
+/** The card of the option list. */
+const getOptionListStyles = (colors: Colors, fontsSize: FontsSize) =>
+  StyleSheet.create({
+    card: {
+      width: '100%',
+      maxWidth: fontsSize.fs415,
+      maxHeight: '100%',
+      paddingBottom: fontsSize.fs10,
+      borderRadius: 5,
+      backgroundColor: 'white',
+    },
+    closeRow: { alignItems: 'flex-end', padding: fontsSize.fs10 },
+    closeIcon: { width: fontsSize.fs20, height: fontsSize.fs20 },
+    list: { flexGrow: 0, flexShrink: 1 },
+    heading: {
+      paddingHorizontal: fontsSize.fs20,
+      paddingBottom: fontsSize.fs8,
+      color: colors.red,
+      fontFamily: fonts.bold,
+      fontSize: fontsSize.fs16,
+    },
+    option: { paddingHorizontal: fontsSize.fs20, paddingVertical: fontsSize.fs10 },
+    optionText: { color: 'black', fontFamily: fonts.light, fontSize: fontsSize.fs16 },
+  });
 
 const ThemedSelectList = basicStyles(SelectListView);
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Image,
   TextInput as PlatformTextInput,
@@ -34,6 +34,8 @@ export type TextInputProps = Omit<
   style?: StyleProp<ViewStyle>;
   /** Given the whole new text. */
   onChangeText?: (text: string) => void;
+  /** The platform field, for a form that moves the focus from one field to the next. */
+  ref?: Ref<PlatformTextInput>;
 };
 
 /** A text field with a floating label, a character counter and an error line. */
@@ -52,10 +54,15 @@ function TextInputView({
   onChangeText,
   onFocus,
   onBlur,
+  ref,
+  returnKeyType,
+  submitBehavior,
+  onSubmitEditing,
   ...field
 }: TextInputProps & ThemeProps) {
   const [focused, setFocused] = useState(false);
   const input = useRef<PlatformTextInput>(null);
+  useImperativeHandle(ref, () => input.current as PlatformTextInput, []);
   const styles = getTextInputStyles(colors, fontsSize);
   const text = value ?? '';
 
@@ -92,6 +99,9 @@ function TextInputView({
         numberOfLines={numberOfLines}
         textAlignVertical={multiline ? 'top' : 'center'}
         underlineColorAndroid="transparent"
+        // A field of several lines keeps its return key for new lines: it neither moves on nor
+        // sends. Tab in the browser, or a touch on the next field, leaves it.
+        {...(multiline ? {} : { returnKeyType, submitBehavior, onSubmitEditing })}
         {...field}
         // The platform stops typing at maxLength; a paste or a program can still overshoot it.
         onChangeText={(next) => onChangeText?.(cutToLength(next, maxLength))}

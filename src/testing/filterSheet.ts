@@ -13,7 +13,7 @@ export const openSheet = (button: string) =>
 
 export const chip = (name: string) => fireEvent.press(screen.getByRole('checkbox', { name }));
 
-const OUTSIDE = 'filter-sheet-outside';
+const OUTSIDE = 'modal-outside';
 
 /** Lets the sheet slide away, then checks that it is gone. */
 function slidAway() {

@@ -74,7 +74,7 @@ describe('Dialogo', () => {
       () => user.press(screen.getByRole('button', { name: 'Aceptar' })),
       async () =>
         fireEvent(
-          screen.getByTestId('dialog-outside', { includeHiddenElements: true }),
+          screen.getByTestId('modal-outside', { includeHiddenElements: true }),
           'responderRelease',
         ),
     ];

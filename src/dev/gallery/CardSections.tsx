@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BarPlaceholders } from '../../components/BarPlaceholders';
 import { CardPlaceholders } from '../../components/CardPlaceholders';
 import { ChallengeItem } from '../../components/ChallengeItem';
 import { IdeaChallengeItem } from '../../components/IdeaChallengeItem';
 import { IdeaItem } from '../../components/IdeaItem';
 import { MilestoneItem } from '../../components/MilestoneItem';
-import { RowPlaceholders } from '../../components/RowPlaceholders';
+import { StripePlaceholders } from '../../components/StripePlaceholders';
 import { ThemeItem } from '../../components/ThemeItem';
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
@@ -234,14 +233,14 @@ export function PlaceholderSection() {
       <State label="CardPlaceholders: tres tarjetas, la primera a 23, separadas 12">
         <CardPlaceholders />
       </State>
-      <State label="BarPlaceholders: siete barras (lista de temas)">
+      <State label="StripePlaceholders bars: siete barras (lista de temas)">
         <View style={styles.list}>
-          <BarPlaceholders />
+          <StripePlaceholders preset="bars" />
         </View>
       </State>
-      <State label="RowPlaceholders: doce filas (selector de usuarios)">
+      <State label="StripePlaceholders rows: doce filas (selector de usuarios)">
         <View style={styles.list}>
-          <RowPlaceholders />
+          <StripePlaceholders preset="rows" />
         </View>
       </State>
     </Section>

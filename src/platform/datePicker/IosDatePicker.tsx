@@ -1,11 +1,11 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { useState } from 'react';
 
 import { PickerDialog } from '../../components/PickerDialog';
 import { basicStyles, type ThemeProps } from '../../theme/basicStyles';
 
 import { notBefore } from './pickerValue';
 import type { DatePickerDialogProps } from './types';
+import { useShowingDraft } from './useShowingDraft';
 
 /** iOS draws its picker inside the screen, so it is framed in the kit's picker dialog. */
 function IosDatePickerView({
@@ -19,13 +19,7 @@ function IosDatePickerView({
   onConfirm,
   onCancel,
 }: DatePickerDialogProps & ThemeProps) {
-  const [draft, setDraft] = useState(() => notBefore(value, minimumDate));
-  const [shownFor, setShownFor] = useState(visible);
-  // Each showing starts again from the value it is opened on.
-  if (visible !== shownFor) {
-    setShownFor(visible);
-    if (visible) setDraft(notBefore(value, minimumDate));
-  }
+  const [draft, setDraft] = useShowingDraft(visible, () => notBefore(value, minimumDate));
   return (
     <PickerDialog
       colors={colors}

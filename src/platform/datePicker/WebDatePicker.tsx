@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 
 import { PickerDialog } from '../../components/PickerDialog';
 import { basicStyles, type ThemeProps } from '../../theme/basicStyles';
@@ -8,6 +8,7 @@ import type { FontsSize } from '../../theme/fontsSize';
 
 import { fromInputValue, notBefore, settlePick, toInputValue } from './pickerValue';
 import type { DatePickerDialogComponent, DatePickerDialogProps } from './types';
+import { useShowingDraft } from './useShowingDraft';
 
 /**
  * The browser's own date or date-and-time field in the kit's picker dialog. The field marks a
@@ -26,25 +27,18 @@ function WebDatePickerView({
   onCancel,
 }: DatePickerDialogProps & ThemeProps) {
   const opening = notBefore(value, minimumDate);
-  const [draft, setDraft] = useState(() => toInputValue(opening, mode));
-  const [refused, setRefused] = useState(false);
-  const [shownFor, setShownFor] = useState(visible);
+  const [{ text, refused }, setDraft] = useShowingDraft(visible, () => ({
+    text: toInputValue(opening, mode),
+    refused: false,
+  }));
   const field = useRef<HTMLInputElement>(null);
-  // Each showing starts again from the value it is opened on.
-  if (visible !== shownFor) {
-    setShownFor(visible);
-    if (visible) {
-      setDraft(toInputValue(opening, mode));
-      setRefused(false);
-    }
-  }
   const confirm = () => {
-    const picked = fromInputValue(draft, mode, opening);
+    const picked = fromInputValue(text, mode, opening);
     const settled = picked && settlePick(picked, minimumDate, mode);
     if (settled) {
       onConfirm(settled);
     } else {
-      setRefused(true);
+      setDraft({ text, refused: true });
       field.current?.reportValidity();
     }
   };
@@ -63,11 +57,8 @@ function WebDatePickerView({
         aria-invalid={refused}
         required
         min={toInputValue(minimumDate, mode)}
-        value={draft}
-        onChange={(event) => {
-          setDraft(event.target.value);
-          setRefused(false);
-        }}
+        value={text}
+        onChange={(event) => setDraft({ text: event.target.value, refused: false })}
         onKeyDown={(event) => {
           if (event.key === 'Enter') confirm();
         }}

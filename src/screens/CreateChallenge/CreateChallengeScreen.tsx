@@ -20,6 +20,7 @@ import {
   longText,
 } from '../forms/FormFields';
 import { getFormStyles } from '../forms/formStyles';
+import { useFieldChain } from '../forms/useFieldChain';
 
 import {
   abstractChange,
@@ -65,6 +66,9 @@ function CreateChallengeView({ colors, fontsSize }: ThemeProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const send = () => dispatch(submit(from, navigation));
+  const link = useFieldChain([ownArea === null && 'area', 'description', 'abstract'], send);
+
   return (
     <Layout
       description={
@@ -87,6 +91,7 @@ function CreateChallengeView({ colors, fontsSize }: ThemeProps) {
           <FormTextField
             form={form}
             name="area"
+            {...link('area')}
             change={areaChange}
             placeholder={
               isOwner ? '¿A que área pertences?' : '¿A qué área pertenece el dueño de proceso?'
@@ -103,6 +108,7 @@ function CreateChallengeView({ colors, fontsSize }: ThemeProps) {
         <FormTextField
           form={form}
           name="description"
+          {...link('description')}
           change={descriptionChange}
           placeholder="Describe brevemente el reto"
           {...longText(200)}
@@ -110,6 +116,7 @@ function CreateChallengeView({ colors, fontsSize }: ThemeProps) {
         <FormTextField
           form={form}
           name="abstract"
+          {...link('abstract')}
           change={abstractChange}
           placeholder="Resume el reto en una frase"
           maxLength={50}
@@ -145,7 +152,7 @@ function CreateChallengeView({ colors, fontsSize }: ThemeProps) {
         <ActionButton
           title={isOwner ? 'Guardar reto de innovación' : 'Crear sesión de innovación'}
           style={styles.button}
-          onPress={() => dispatch(submit(from, navigation))}
+          onPress={send}
         />
       </View>
     </Layout>

@@ -14,6 +14,7 @@ import { basicStyles, type ThemeProps } from '../../theme/basicStyles';
 import { achievements } from '../forms/achievements';
 import { FormPersonField, FormSelectField, FormTextField, longText } from '../forms/FormFields';
 import { getFormStyles } from '../forms/formStyles';
+import { useFieldChain } from '../forms/useFieldChain';
 
 import {
   clear,
@@ -53,6 +54,9 @@ function CreateIdeaView({ colors, fontsSize }: ThemeProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const send = () => dispatch(submit(params, navigation));
+  const link = useFieldChain(['name', !isOwner && 'descriptionIdea', 'goal', 'description'], send);
+
   return (
     <Layout
       description={
@@ -74,6 +78,7 @@ function CreateIdeaView({ colors, fontsSize }: ThemeProps) {
         <FormTextField
           form={form}
           name="name"
+          {...link('name')}
           change={nameChange}
           placeholder="Nombre de la idea"
         />
@@ -81,6 +86,7 @@ function CreateIdeaView({ colors, fontsSize }: ThemeProps) {
           <FormTextField
             form={form}
             name="descriptionIdea"
+            {...link('descriptionIdea')}
             change={descriptionIdeaChange}
             placeholder="Descripción de la idea"
             {...longText(300)}
@@ -98,6 +104,7 @@ function CreateIdeaView({ colors, fontsSize }: ThemeProps) {
         <FormTextField
           form={form}
           name="goal"
+          {...link('goal')}
           change={goalChange}
           placeholder={
             isOwner ? 'Logro (obtenido o esperado)' : 'Descripción del logro esperado de la idea'
@@ -107,6 +114,7 @@ function CreateIdeaView({ colors, fontsSize }: ThemeProps) {
         <FormTextField
           form={form}
           name="description"
+          {...link('description')}
           change={descriptionChange}
           placeholder={
             isOwner
@@ -124,11 +132,7 @@ function CreateIdeaView({ colors, fontsSize }: ThemeProps) {
             remove={remove}
           />
         ) : null}
-        <ActionButton
-          title="Registrar idea de innovación"
-          style={styles.button}
-          onPress={() => dispatch(submit(params, navigation))}
-        />
+        <ActionButton title="Registrar idea de innovación" style={styles.button} onPress={send} />
       </View>
     </Layout>
   );

@@ -14,6 +14,7 @@ import { basicStyles, type ThemeProps } from '../../theme/basicStyles';
 import type { FontsSize } from '../../theme/fontsSize';
 import { achievements } from '../forms/achievements';
 import { FormSelectField, FormSwitchField, FormTextField, longText } from '../forms/FormFields';
+import { useFieldChain } from '../forms/useFieldChain';
 
 import {
   clear,
@@ -50,6 +51,9 @@ function EditIdeaView({ fontsSize }: ThemeProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const send = () => dispatch(submit(params, navigation));
+  const link = useFieldChain([!owner && 'name', 'description', 'goal', 'otherDescription'], send);
+
   return (
     <Layout>
       <View style={styles.fields}>
@@ -57,6 +61,7 @@ function EditIdeaView({ fontsSize }: ThemeProps) {
           <FormTextField
             form={form}
             name="name"
+            {...link('name')}
             change={nameChange}
             placeholder="Nombre de la idea"
           />
@@ -81,6 +86,7 @@ function EditIdeaView({ fontsSize }: ThemeProps) {
         <FormTextField
           form={form}
           name="description"
+          {...link('description')}
           change={descriptionChange}
           placeholder="Descripción de la idea"
           {...longText(500)}
@@ -88,6 +94,7 @@ function EditIdeaView({ fontsSize }: ThemeProps) {
         <FormTextField
           form={form}
           name="goal"
+          {...link('goal')}
           change={goalChange}
           placeholder={owner ? 'Logro' : 'Descripción del logro esperado de la idea'}
           {...longText(500)}
@@ -95,6 +102,7 @@ function EditIdeaView({ fontsSize }: ThemeProps) {
         <FormTextField
           form={form}
           name="otherDescription"
+          {...link('otherDescription')}
           change={otherDescriptionChange}
           placeholder={
             owner
@@ -106,7 +114,7 @@ function EditIdeaView({ fontsSize }: ThemeProps) {
         <ActionButton
           title={owner ? 'Cerrar idea' : 'Actualizar idea'}
           style={styles.button}
-          onPress={() => dispatch(submit(params, navigation))}
+          onPress={send}
         />
       </View>
     </Layout>

@@ -10,8 +10,8 @@ import type { ListRenderItem } from 'react-native';
 import type { UserOption } from '../../api/records';
 import { LayoutList } from '../../components/Layout';
 import { PersonRow } from '../../components/PersonRow';
-import { RowPlaceholders } from '../../components/RowPlaceholders';
 import { SearchInput } from '../../components/SearchInput';
+import { StripePlaceholders } from '../../components/StripePlaceholders';
 import type { ScreensParamList } from '../../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
@@ -54,7 +54,7 @@ export function ListOptionsScreen() {
       data={options === null ? null : (results ?? options)}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      loading={<RowPlaceholders />}
+      loading={<StripePlaceholders preset="rows" />}
       header={
         options !== null && options.length > 0 ? (
           <SearchInput

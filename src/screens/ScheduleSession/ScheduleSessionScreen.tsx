@@ -17,6 +17,7 @@ import type { RootState } from '../../core/store';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { fontsSize } from '../../theme/fontsSize';
 import { FormDateField, FormPersonField, FormTextField, longText } from '../forms/FormFields';
+import { useFieldChain } from '../forms/useFieldChain';
 
 import {
   clear,
@@ -70,13 +71,22 @@ export function CalendarScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const send = () => dispatch(submit(item, tid, navigation));
+  const link = useFieldChain(['subject', 'description'], send);
   return (
     <Layout>
       <View style={styles.top} />
-      <FormTextField form={form} name="subject" change={subjectChange} placeholder="Asunto" />
+      <FormTextField
+        form={form}
+        name="subject"
+        {...link('subject')}
+        change={subjectChange}
+        placeholder="Asunto"
+      />
       <FormTextField
         form={form}
         name="description"
+        {...link('description')}
         change={descriptionChange}
         placeholder="Detalle"
         {...longText(300)}
@@ -99,7 +109,7 @@ export function CalendarScreen() {
       <ActionButton
         title="Programar reunión para aterrizar reto"
         style={styles.submit}
-        onPress={() => dispatch(submit(item, tid, navigation))}
+        onPress={send}
       />
     </Layout>
   );

@@ -2,8 +2,8 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { images } from '../../assets/images';
-import { BarPlaceholders } from '../../components/BarPlaceholders';
 import { LayoutList } from '../../components/Layout';
+import { StripePlaceholders } from '../../components/StripePlaceholders';
 import { ThemeItem } from '../../components/ThemeItem';
 import { registerEventScreenMounted } from '../../core/analytics/registerEventScreenMounted';
 import { screenNames } from '../../core/analytics/screenNames';
@@ -47,7 +47,7 @@ export function ThemesListScreen() {
           onPress={() => navigation.navigate('ChallengeList', { theme: item })}
         />
       )}
-      loading={<BarPlaceholders />}
+      loading={<StripePlaceholders preset="bars" />}
     />
   );
 }
