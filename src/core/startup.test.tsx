@@ -98,6 +98,14 @@ describe('start-up', () => {
       'the login answers 500',
       { '/app_login?_format=json': { status: 500, body: '<h1>Error</h1>' } },
     ],
+    [
+      'the login is confirmed without the user record',
+      { '/app_login?_format=json': { body: '{"logged":true}' } },
+    ],
+    [
+      'the login is confirmed with a record without id',
+      { '/app_login?_format=json': { body: '{"logged":true,"email":"ana@norvika.example"}' } },
+    ],
     ['the login answers HTML', { '/app_login?_format=json': { body: '<html></html>' } }],
     ['the login answers an empty body', { '/app_login?_format=json': { body: '' } }],
     ['the login connection drops', { '/app_login?_format=json': { drop: true } }],
