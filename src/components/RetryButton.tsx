@@ -25,7 +25,7 @@ function RetryButtonView({ colors, fontsSize, onPress, busy }: RetryButtonProps 
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center', justifyContent: 'center' },
-  button: { width: 'auto', paddingHorizontal: 24 },
+  button: { width: 'auto' },
 });
 
 export const RetryButton = basicStyles(RetryButtonView);
