@@ -99,6 +99,15 @@ describe('the theme list', () => {
     },
   );
 
+  it('an answer that never comes is said once the request times out', async () => {
+    installSettings({ ...stand.settings, requestTimeoutMs: 150 });
+    stand.backend.faults.set('getThemes', { kind: 'delay', ms: 2000 });
+    const { store } = await showHome();
+    openTile('Seleccionar retos para sesión de innovación');
+    expect(await screen.findByText('No hay retos o necesidades')).toBeOnTheScreen();
+    await expectListFailureSaid(store, 'Selecciona un reto');
+  });
+
   it('a pull on the list fetches it again', async () => {
     await showHome();
     openTile('Seleccionar retos para sesión de innovación');
