@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, ScrollView } from 'react-native';
 
 import type { Fault } from '../../../server/backend/types';
 import { getThemes } from '../../api/ChallengeService';
@@ -106,6 +106,26 @@ describe('the theme list', () => {
     openTile('Seleccionar retos para sesión de innovación');
     expect(await screen.findByText('No hay retos o necesidades')).toBeOnTheScreen();
     await expectListFailureSaid(store, 'Selecciona un reto');
+  });
+
+  it('on a phone, a pull on the empty state of a failed list fetches it again', async () => {
+    stand.backend.faults.set('getThemes', { kind: 'status', status: 500 });
+    const { store } = await showHome();
+    openTile('Seleccionar retos para sesión de innovación');
+    await expectListFailureSaid(store, 'Selecciona un reto');
+    fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+    stand.backend.faults.clear();
+    // The home is still beneath on the stack: the pull goes to the scroll view that holds a
+    // refresh control.
+    const emptyState = screen
+      .UNSAFE_getAllByType(ScrollView)
+      .filter((view) => view.props.refreshControl)
+      .at(-1)!;
+    await act(async () => {
+      emptyState.props.refreshControl.props.onRefresh();
+    });
+    expect(await screen.findByText('Experiencia del cliente')).toBeOnTheScreen();
+    expect(retryControl()).toBeNull();
   });
 
   it('a pull on the list fetches it again', async () => {
