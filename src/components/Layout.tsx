@@ -10,6 +10,7 @@ import {
   View,
   type ImageSourcePropType,
   type ListRenderItem,
+  type RefreshControlProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -55,6 +56,10 @@ export type LayoutListProps<T> = Omit<LayoutProps, 'children'> & {
   loading?: ReactNode;
   /** What stands between the heading and the records, such as a search field. */
   header?: ReactNode;
+  /** Pull-to-refresh, over the records and over the empty state. */
+  refreshControl?: ReactElement<RefreshControlProps>;
+  /** Shown under the empty state when the list could not be fetched. */
+  retry?: ReactNode;
 };
 
 /**
@@ -67,10 +72,13 @@ function LayoutListView<T>(props: LayoutListProps<T> & ThemeProps) {
   return (
     <Frame {...props}>
       {props.noResults ? (
-        <EmptyState {...props} />
+        <ScrollView contentContainerStyle={styles.grow} refreshControl={props.refreshControl}>
+          <EmptyState {...props} retry={props.retry} />
+        </ScrollView>
       ) : (
         <FlatList
           data={data ?? []}
+          refreshControl={props.refreshControl}
           // Every record stands in the column's margins, like the content of the scrolling frame.
           renderItem={(info) => <View style={styles.inColumn}>{props.renderItem(info)}</View>}
           keyExtractor={props.keyExtractor}
@@ -115,7 +123,12 @@ function Frame({ colors, fontsSize, style, children }: LayoutProps & ThemeProps)
   );
 }
 
-function EmptyState({ colors, fontsSize, ...props }: LayoutProps & ThemeProps) {
+function EmptyState({
+  colors,
+  fontsSize,
+  retry,
+  ...props
+}: LayoutProps & ThemeProps & { retry?: ReactNode }) {
   const styles = getLayoutStyles(colors, fontsSize);
   return (
     <View style={styles.empty}>
@@ -130,6 +143,7 @@ function EmptyState({ colors, fontsSize, ...props }: LayoutProps & ThemeProps) {
       ) : null}
       <Text style={[styles.emptyText, styles.emptyTextOne]}>{props.noResultsTxtOne}</Text>
       <Text style={[styles.emptyText, styles.emptyTextTwo]}>{props.noResultsTxtTwo}</Text>
+      {retry}
     </View>
   );
 }
@@ -236,6 +250,7 @@ export const getLayoutStyles = (colors: Colors, fontsSize: FontsSize) =>
       height: fontsSize.fs97,
     },
     empty: { flex: 1, justifyContent: 'center', marginBottom: fontsSize.fs97 },
+    grow: { flexGrow: 1 },
     emptyImage: { width: '100%', height: fontsSize.fs177 },
     emptyText: { color: EMPTY_TEXT, fontSize: fontsSize.fs25, textAlign: 'center' },
     emptyTextOne: { fontFamily: fonts.light },

@@ -60,6 +60,21 @@ const waitSplash = (ms: number) => act(async () => void jest.advanceTimersByTime
 const requested = () => server.requests.map((r) => `${r.method} ${r.url}`);
 
 describe('start-up', () => {
+  it('a browser that blocks the site storage gets the screen that says so, and no app', async () => {
+    const m = memoryStores();
+    m.stores.plain.getItem = () => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    };
+    launch(m);
+    expect(
+      await screen.findByText('Este navegador no deja que la aplicación guarde datos'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText(/debe permitir el almacenamiento de este sitio/)).toBeOnTheScreen();
+    await waitSplash(2000);
+    expect(screen.queryByText('Ingresa aquí')).toBeNull();
+    expect(requested()).toEqual([]);
+  });
+
   it('first run: the splash stays 2000 ms, then the sign-in screen, with no request', async () => {
     launch(memoryStores());
     await screen.findByLabelText('norvika');
@@ -97,6 +112,14 @@ describe('start-up', () => {
     [
       'the login answers 500',
       { '/app_login?_format=json': { status: 500, body: '<h1>Error</h1>' } },
+    ],
+    [
+      'the login is confirmed without the user record',
+      { '/app_login?_format=json': { body: '{"logged":true}' } },
+    ],
+    [
+      'the login is confirmed with a record without id',
+      { '/app_login?_format=json': { body: '{"logged":true,"email":"ana@norvika.example"}' } },
     ],
     ['the login answers HTML', { '/app_login?_format=json': { body: '<html></html>' } }],
     ['the login answers an empty body', { '/app_login?_format=json': { body: '' } }],

@@ -4,6 +4,7 @@ import { register, saveManager } from '../api/UserService';
 import { withToken } from '../api/withToken';
 import { runOperation } from '../core/operations/submitOperation';
 import { storeSignedInUser } from '../core/session/actions';
+import { isSignedInAnswer } from '../core/session/signedInAnswer';
 import type { AsyncAction } from '../core/store';
 import { actions as a } from '../core/store/actionTypes';
 import { debugLog } from '../platform/debugLog';
@@ -33,7 +34,7 @@ function logInOrRegister(account: DirectoryAccount) {
   // One CSRF token serves both calls.
   return withToken(async (csrf) => {
     const login = await appLogin(csrf, account.email, account.password, account.department);
-    if (login.logged === true) return { via: 'login', answer: login } as const;
+    if (login.logged === true) return { via: 'login', answer: signedIn(login, 'logged') } as const;
     const registration = await register(
       csrf,
       account.names,
@@ -42,8 +43,15 @@ function logInOrRegister(account: DirectoryAccount) {
       account.password,
       account.department,
     );
-    return { via: 'register', answer: registration } as const;
+    if (registration.registered !== true) return { via: 'refusal', answer: registration } as const;
+    return { via: 'register', answer: signedIn(registration, 'registered') } as const;
   });
+}
+
+/** The user record of a confirming answer; one without it is a failed sign-in. */
+function signedIn(answer: unknown, flag: 'logged' | 'registered') {
+  if (!isSignedInAnswer(answer, flag)) throw new Error('La respuesta no trae el usuario');
+  return answer;
 }
 
 /** The sign-in: directory account, then the back end's login or, for a new user, registration. */
@@ -69,14 +77,13 @@ export const auth = (): AsyncAction => async (dispatch) => {
     void dispatch(getManager(signIn.answer.uid, refreshToken));
     return;
   }
-  const registration = signIn.answer;
   dispatch(a.PROGRESS_VISIBLE_CHANGE(false));
-  if (registration.registered === true) {
-    dispatch(storeSignedInUser(registration));
+  if (signIn.via === 'register') {
+    dispatch(storeSignedInUser(signIn.answer));
     dispatch(a.COMMON_PASSWORD(account.password));
-    void dispatch(getManager(registration.uid, refreshToken));
+    void dispatch(getManager(signIn.answer.uid, refreshToken));
   } else {
-    dispatch(a.DIALOG_SHOW({ title: TITLE, message: registration.message, type: 'error' }));
+    dispatch(a.DIALOG_SHOW({ title: TITLE, message: signIn.answer.message, type: 'error' }));
   }
 };
 

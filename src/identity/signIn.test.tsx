@@ -51,7 +51,10 @@ afterAll(() => standIns.stop());
 
 type Seen = { method: string; url: string; body: string };
 let seen: Seen[];
+// A back-end answer the stand-in would not give: the JSON body a path answers instead.
+let answerInstead: { path: string; body: unknown } | null = null;
 beforeEach(async () => {
+  answerInstead = null;
   installSettings(standIns.settings);
   await fetch(`${standIns.addresses.backend}__test/reseed`, { method: 'POST' });
   await fetch(`${standIns.addresses.backend}__test/faults`, { method: 'DELETE' });
@@ -67,6 +70,12 @@ beforeEach(async () => {
       url,
       body,
     });
+    if (answerInstead !== null && url.includes(answerInstead.path)) {
+      const answer = new Response(JSON.stringify(answerInstead.body), {
+        headers: { 'Content-Type': 'application/json' },
+      });
+      return Promise.resolve(answer);
+    }
     return realFetch(input, init);
   });
 });
@@ -278,6 +287,30 @@ describe('sign-in', () => {
       expect(store.getState().progressData.visible).toBe(false);
     },
   );
+
+  it.each([
+    ['a login', 'Laura', 'app_login', { logged: true }],
+    ['a login', 'Laura', 'app_login', { logged: true, uid: '', email: 'laura.gomez@norvika.example' }],
+    ['a login', 'Laura', 'app_login', { logged: true, uid: 31 }],
+    ['a registration', 'Diego Alejandro', 'app_user', { registered: true }],
+    ['a registration', 'Diego Alejandro', 'app_user', { registered: true, email: 'x@y.co' }],
+  ])('%s for %s answering %s with %j is a failed sign-in', async (_, given, path, body) => {
+    answerInstead = { path, body };
+    fakePush.reset();
+    mockPicker.person = person(given);
+    const { store } = showSignIn();
+    await waitFor(() => expect(store.getState().dialogData.visible).toBe(true));
+    expect(store.getState().dialogData).toMatchObject({
+      title: 'Creación de cuenta',
+      message: COMMUNICATION,
+      type: 'error',
+    });
+    expect(store.getState().userData.user).toBeNull();
+    expect(store.getState().userData.pass).toBeNull();
+    expect(store.getState().progressData.visible).toBe(false);
+    expect(screen.getByText('Ingresa aquí')).toBeOnTheScreen();
+    expect(fakePush.state.deviceTokenRequests).toBe(0);
+  }); // prettier-ignore
 
   it('a failing Graph profile ends with the communication dialog', async () => {
     await fetch(`${new URL(standIns.addresses.graph).origin}/__test/faults`, {

@@ -81,6 +81,11 @@ async function resetStandIns(standIns: StandIns) {
 export const backendFault = (standIns: StandIns, operation: string, fault: object) =>
   post(`${standIns.addresses.backend}__test/faults`, { operation, fault });
 
+/** The back end's faults, as a test clears them once the back end has recovered. */
+export const faultsOf = (standIns: StandIns) => ({
+  clear: () => fetch(`${standIns.addresses.backend}__test/faults`, { method: 'DELETE' }),
+});
+
 /** The next request to `route` ("POST /me/events") answers `status`. */
 export const graphFault = (standIns: StandIns, route: string, status: number) =>
   post(`${graphOrigin(standIns)}/__test/faults`, { route, status });

@@ -6,6 +6,9 @@ import { registerToken } from '../../notifications/actions';
 import type { AsyncAction } from '../store';
 import { actions as a } from '../store/actionTypes';
 
+import { signInTicket } from './answerGate';
+import { isSignedInAnswer } from './signedInAnswer';
+
 /** Shows or hides the sign-out question of the drawer. */
 export const confirmDialogVisible =
   (flag: boolean): AsyncAction<void> =>
@@ -45,14 +48,18 @@ export const storeSignedInUser =
 
 /**
  * The silent re-login of the forms that change the user's counters on the back end: the stored
- * record is replaced by the fresh one. Any failure or refusal leaves the record as it was.
+ * record is replaced by the fresh one. Any failure or refusal leaves the record as it was, and
+ * an answer that comes after a sign-out or a change of user stores and registers nothing.
  */
 export const login =
   (email: string, password: string): AsyncAction =>
   async (dispatch) => {
+    const ticket = signInTicket();
     try {
       const answer = await withToken((csrf) => appLogin(csrf, email, password));
-      if (answer.logged === true) dispatch(storeSignedInUser(answer));
+      if (isSignedInAnswer(answer, 'logged') && ticket.current()) {
+        dispatch(storeSignedInUser(answer));
+      }
     } catch {
       // Nothing to report: the counters copied in before stay until the next sign-in.
     }

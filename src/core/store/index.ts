@@ -25,6 +25,7 @@ import { sessionScheduledListReducer } from '../../screens/SessionScheduledList/
 import { themesListReducer } from '../../screens/ThemesList/reducer';
 import { dialogReducer } from '../overlays/dialogReducer';
 import { progressReducer } from '../overlays/progressReducer';
+import { answerGate } from '../session/answerGate';
 import { navigationReducer } from '../session/navigationReducer';
 import { userReducer } from '../session/userReducer';
 import { splashscreenReducer } from '../splash/reducer';
@@ -66,7 +67,8 @@ export function createAppStore(preloadedState?: PreloadedState) {
   return configureStore({
     reducer: rootReducer,
     preloadedState,
-    middleware: (getDefault) => getDefault({ serializableCheck: { isSerializable } }),
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: { isSerializable } }).concat(answerGate),
   });
 }
 

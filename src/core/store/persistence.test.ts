@@ -3,7 +3,13 @@ import { memoryStores } from '../../testing/memoryStores';
 import { userInitial } from '../session/userReducer';
 
 import { actions as a } from './actionTypes';
-import { persistUserData, restoreUserData, ROOT_KEY, SECRET_NAMES } from './persistence';
+import {
+  persistUserData,
+  restoreUserData,
+  ROOT_KEY,
+  SECRET_NAMES,
+  StorageRefused,
+} from './persistence';
 
 import { createAppStore } from '.';
 
@@ -88,6 +94,16 @@ describe('session persistence', () => {
     m.unreadable.add(SECRET_NAMES.pass);
     expect(await restoreUserData(m.stores)).toEqual(userInitial);
     expect(m.plain.size + m.secure.size).toBe(0);
+  });
+
+  it('a plain store that refuses to be read rejects as refused, and touches nothing', async () => {
+    const m = memoryStores();
+    m.secure.set(SECRET_NAMES.pass, 'kept');
+    m.stores.plain.getItem = async () => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    };
+    await expect(restoreUserData(m.stores)).rejects.toBeInstanceOf(StorageRefused);
+    expect(m.secure.get(SECRET_NAMES.pass)).toBe('kept');
   });
 
   it('writes in order, so the last state wins', async () => {

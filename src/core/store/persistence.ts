@@ -45,19 +45,28 @@ async function clearAll(stores: SessionStores): Promise<void> {
   ]);
 }
 
+/** The plain store refuses to be read at all: a browser that blocks the site's storage. */
+export class StorageRefused extends Error {}
+
 /**
  * Reads the persisted session back, each stored field over its initial value. Anything that cannot
  * be read back (corrupt JSON, a secret that no longer decrypts) restores as signed out, and the
- * unreadable leftovers are removed so the next start is clean.
+ * unreadable leftovers are removed so the next start is clean. A plain store that refuses every
+ * read rejects with `StorageRefused`: no session could be kept there.
  */
 export async function restoreUserData(stores: SessionStores): Promise<UserData> {
+  let text: string | null;
   try {
-    const [plain, pass, userToken] = await Promise.all([
-      stores.plain.getItem(ROOT_KEY).then(readPlain),
+    text = await stores.plain.getItem(ROOT_KEY);
+  } catch (error) {
+    throw new StorageRefused(error instanceof Error ? error.name : 'storage');
+  }
+  try {
+    const [pass, userToken] = await Promise.all([
       stores.secure.get(SECRET_NAMES.pass),
       stores.secure.get(SECRET_NAMES.userToken),
     ]);
-    return { ...userInitial, ...plain, pass, userToken };
+    return { ...userInitial, ...readPlain(text), pass, userToken };
   } catch {
     await clearAll(stores);
     return userInitial;

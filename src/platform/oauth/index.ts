@@ -63,5 +63,11 @@ export const oauthClient: OAuthClient = {
  * there the page hands the answer to the window that opened it instead of starting the app.
  */
 export function completeSignInRedirect(): boolean {
-  return maybeCompleteAuthSession().type === 'success';
+  try {
+    return maybeCompleteAuthSession().type === 'success';
+  } catch {
+    // The hand-over goes through the site's storage; where the browser blocks it there is none,
+    // and the app starts to say so.
+    return false;
+  }
 }

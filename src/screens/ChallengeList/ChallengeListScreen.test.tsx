@@ -8,6 +8,7 @@ import { installSettings } from '../../config';
 import { laura } from '../../testing/app';
 import { type CaptureServer, startAnsweringServer } from '../../testing/captureServer';
 import { backendForTests } from '../../testing/inProcessBackend';
+import { expectListFailureSaid, retryControl, retryOnceRecovered } from '../../testing/listFailure';
 import { cardOf, placeholders } from '../../testing/queries';
 import { renderStack } from '../../testing/stack';
 import { signedIn } from '../../testing/users';
@@ -108,20 +109,27 @@ describe('the challenges of a theme', () => {
     ['an empty body', 'getChallenges', { kind: 'empty' }],
     ['a dropped connection', 'getChallenges', { kind: 'drop' }],
     ['a failing CSRF token', 'getToken', { kind: 'drop' }],
-  ])('%s shows the empty state, without a dialog', async (_what, operation, fault) => {
+  ])('%s is said over the empty state; the retry brings the challenges', async (_what, operation, fault) => {
     stand.backend.faults.set(operation, fault);
     const { store } = showChallengeList(EFFICIENCY);
     expect(await screen.findByText('El tema seleccionado')).toBeOnTheScreen();
     expect(screen.getByText('no posee retos para programar')).toBeOnTheScreen();
-    expect(screen.queryByText('Retos del tema')).toBeNull();
-    expect(store.getState().dialogData.visible).toBe(false);
-  });
+    // The empty state takes the heading's place; its title is now the dialog's.
+    expect(screen.queryByText(EFFICIENCY.name)).toBeNull();
+    await expectListFailureSaid(store, 'Retos del tema');
 
-  it('a theme without challenges to schedule shows the same empty state', async () => {
+    await retryOnceRecovered(stand.backend.faults);
+    expect(await screen.findByText('Reducir reprocesos en la facturación')).toBeOnTheScreen();
+    expect(retryControl()).toBeNull();
+  }); // prettier-ignore
+
+  it('a theme without challenges to schedule shows the same empty state, and no dialog', async () => {
     // Its only challenge is scheduled already.
-    showChallengeList({ tid: 23, name: 'Transformación digital' });
+    const { store } = showChallengeList({ tid: 23, name: 'Transformación digital' });
     expect(await screen.findByText('El tema seleccionado')).toBeOnTheScreen();
     expect(stand.backend.requests.at(-1)?.url).toBe('/api/challenge/23');
+    expect(store.getState().dialogData.visible).toBe(false);
+    expect(retryControl()).toBeNull();
   });
 
   it('draws records with numeric texts and without owner names', async () => {

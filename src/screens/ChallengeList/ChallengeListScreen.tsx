@@ -17,6 +17,8 @@ import { registerEventScreenMounted } from '../../core/analytics/registerEventSc
 import { screenNames } from '../../core/analytics/screenNames';
 import type { ScreensParamList } from '../../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useListRetry } from '../lists/useListRetry';
+import { useRowKeys } from '../lists/useRowKeys';
 
 import { clear, getChallenges } from './actions';
 import { challengeCardTexts } from './challengeCard';
@@ -33,6 +35,8 @@ export function ChallengeListScreen() {
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.userData.user);
   const challenges = useAppSelector((s) => s.challengeListData.challenges);
+  const retry = useListRetry('challengeListData', () => getChallenges(theme.tid));
+  const keyOf = useRowKeys(challenges, (challenge) => challenge.nid);
 
   useEffect(() => {
     if (isSet(theme.tid)) void dispatch(getChallenges(theme.tid));
@@ -54,7 +58,8 @@ export function ChallengeListScreen() {
       noResultsTxtOne="El tema seleccionado"
       noResultsTxtTwo="no posee retos para programar"
       data={challenges}
-      keyExtractor={(challenge) => String(challenge.nid)}
+      keyExtractor={keyOf}
+      {...(isSet(theme.tid) ? retry : {})}
       renderItem={({ item }) => (
         <ChallengeItem
           {...challengeCardTexts(item)}

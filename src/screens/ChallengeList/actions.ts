@@ -1,16 +1,21 @@
 import { getChallenges as fetchChallenges } from '../../api/ListService';
 import type { Id } from '../../api/records';
-import { listOrEmpty } from '../../api/withToken';
+import { withToken } from '../../api/withToken';
+import { leaveList, readList } from '../../core/operations/readList';
 import type { AsyncAction } from '../../core/store';
 import { actions as a } from '../../core/store/actionTypes';
 
-/** The theme's challenges waiting for a meeting; none when they cannot be fetched. */
-export const getChallenges =
-  (tid: Id): AsyncAction =>
-  async (dispatch) => {
-    dispatch(a.CHALLENGES_LIST(await listOrEmpty((csrf) => fetchChallenges(csrf, tid))));
-  };
+/** The theme's challenges waiting for a meeting. */
+export const getChallenges = (tid: Id) =>
+  readList({
+    slice: 'challengeListData',
+    title: 'Retos del tema',
+    fetch: () => withToken((csrf) => fetchChallenges(csrf, tid)),
+    show: (challenges) => [a.CHALLENGES_LIST(challenges)],
+    showFailure: [a.CHALLENGES_LIST([])],
+  });
 
 export const clear = (): AsyncAction<void> => (dispatch) => {
+  leaveList('challengeListData');
   dispatch(a.CHALLENGES_LIST_CLEAR());
 };

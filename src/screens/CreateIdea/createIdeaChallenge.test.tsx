@@ -4,6 +4,7 @@ import { getIdeasChallenge } from '../../api/IdeaService';
 import { getSessionsScheduled } from '../../api/ListService';
 import type { Id, Idea } from '../../api/records';
 import { withToken } from '../../api/withToken';
+import { actions as a } from '../../core/store/actionTypes';
 import {
   backendFaults,
   backendForTests,
@@ -103,6 +104,9 @@ describe("the coach's idea form", () => {
 
   it('registers the idea: milestones in its place, the session below reloaded and closed to registration, the dialog', async () => {
     const { store, stack, navigation } = openCoachForm();
+    // Counters no answer can hold: the answer's must replace them.
+    const STALE = 'antes';
+    store.dispatch(a.COMMON_LOGIN({ ...laura.user, implementation_ideas: STALE, implemented_ideas: STALE }));
     fill();
     // Both reloads are held back, so that they are seen to be under way together.
     stand.backend.faults.set('appLogin', { kind: 'delay', ms: 400 });
@@ -129,8 +133,9 @@ describe("the coach's idea form", () => {
     expect(bodyOf(stand, 'createIdeaChallenge')).toBe(
       `{"type":"create","name":"Tablero de solicitudes","expected":18,"idea_functions":null,"expected_description":"Ninguna solicitud olvidada","description":"Un tablero con el estado de cada solicitud","challenge":${session},"uid":31}`,
     );
-    // The counters of the answer are in the record at once.
-    expect(store.getState().userData.user?.implementation_ideas).toBeDefined();
+    // The counters of the answer are in the record at once, before the re-login answers.
+    const atOnce = store.getState().userData.user!;
+    expect([atOnce.implementation_ideas, atOnce.implemented_ideas]).not.toContain(STALE);
     await waitFor(() => {
       const arrived = stand.backend.requests.map((r) => r.operation);
       expect(arrived).toContain('appLogin');
@@ -144,6 +149,10 @@ describe("the coach's idea form", () => {
     await waitFor(() => expect(store.getState().userData.user?.sesion_ideas).toBe(Number(laura.user.sesion_ideas) + 1));
     expect(store.getState().dialogData.title).toBe('Idea creada exitosamente');
     await registered(store);
+    stand.backend.faults.clear();
+    const fresh = (await seededUser('Laura')).user;
+    expect(String(atOnce.implementation_ideas)).toBe(String(fresh.implementation_ideas));
+    expect(String(atOnce.implemented_ideas)).toBe(String(fresh.implemented_ideas));
   }); // prettier-ignore
 
   it('sends the optional functions when given', async () => {

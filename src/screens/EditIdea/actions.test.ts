@@ -214,7 +214,9 @@ describe('correcting a session idea (coach)', () => {
       const names = list && list.map((idea) => idea.name);
       if (JSON.stringify(names) !== JSON.stringify(shown.at(-1))) shown.push(names);
     });
-    await store.dispatch(updateIdeaFromCoach(correction({})));
+    // Counters no answer can hold, in the form's record: the answer's must replace them.
+    const stale = { ...laura, implementation_ideas: 'antes', implemented_ideas: 'antes' };
+    await store.dispatch(updateIdeaFromCoach(correction({ user: stale })));
 
     expect(jsonSent(stand, 'updateIdeaCoach')).toEqual([
       {

@@ -10,6 +10,7 @@ import { createAppStore } from '../../core/store';
 import { openTile, showHome } from '../../testing/app';
 import { type CaptureServer, startAnsweringServer } from '../../testing/captureServer';
 import { backendForTests, operationsOf } from '../../testing/inProcessBackend';
+import { expectListFailureSaid, retryControl, retryOnceRecovered } from '../../testing/listFailure';
 import { cardOf, dialogOf, placeholders } from '../../testing/queries';
 import { renderStack } from '../../testing/stack';
 import { coach, signedIn } from '../../testing/users';
@@ -249,7 +250,7 @@ describe('the ideas of a session and its registration flag', () => {
     ['an empty body', { kind: 'empty' }],
     ['a dropped connection', { kind: 'drop' }],
   ])(
-    '%s shows the empty state and hides the register button; the flag stays',
+    '%s is said over the empty state and hides the register button; the flag stays; the retry brings the ideas',
     async (_what, fault) => {
       stand.backend.faults.set('getIdeasChallenge', fault);
       session = await sessionOf(32, ANDRES_SESSION);
@@ -272,7 +273,12 @@ describe('the ideas of a session and its registration flag', () => {
       expect(screen.queryByLabelText(REGISTER)).toBeNull();
       expect(screen.getByLabelText('Crear nueva idea')).toBeOnTheScreen();
       expect(store.getState().ideasChallengeListData.enable).toBe(false);
-      expect(store.getState().dialogData.visible).toBe(false);
+      await expectListFailureSaid(store, 'Ideas del reto');
+
+      await retryOnceRecovered(stand.backend.faults);
+      expect(await screen.findByText(WITHOUT_MILESTONE)).toBeOnTheScreen();
+      expect(screen.getByLabelText(REGISTER)).toBeOnTheScreen();
+      expect(retryControl()).toBeNull();
     },
   );
 

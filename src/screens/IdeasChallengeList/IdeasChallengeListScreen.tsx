@@ -21,6 +21,8 @@ import type { ScreensParamList } from '../../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { fontsSize } from '../../theme/fontsSize';
 import type { GoBack } from '../forms/navigation';
+import { useListRetry } from '../lists/useListRetry';
+import { useRowKeys } from '../lists/useRowKeys';
 
 import { clear, closeSession, deleteIdea, getIdeas, setVisible } from './actions';
 
@@ -66,6 +68,8 @@ export function IdeasChallengeListScreen() {
   const ideas = useAppSelector((s) => s.ideasChallengeListData.ideas);
   const uid = user?.uid ?? '';
   const session = { from: 'coach', challengeId: challenge.nid } as const;
+  const retry = useListRetry('ideasChallengeListData', () => getIdeas(challenge.nid));
+  const keyOf = useRowKeys(ideas, (idea) => idea.nid);
 
   useEffect(() => {
     void dispatch(getIdeas(challenge.nid));
@@ -92,7 +96,8 @@ export function IdeasChallengeListScreen() {
         noResultsTxtOne="La sesión no tiene"
         noResultsTxtTwo="ideas creadas"
         data={ideas}
-        keyExtractor={(idea) => String(idea.nid)}
+        keyExtractor={keyOf}
+        {...retry}
         renderItem={({ item }) => (
           <IdeaItem
             title={item.name}

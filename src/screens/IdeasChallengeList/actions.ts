@@ -1,30 +1,31 @@
 import { closeChallenge } from '../../api/ChallengeService';
-import { deleteIdea as removeIdea } from '../../api/IdeaService';
+import { deleteIdea as removeIdea, getIdeasChallenge } from '../../api/IdeaService';
 import type { Id } from '../../api/records';
 import { withToken } from '../../api/withToken';
 import { COMMUNICATION_ERROR } from '../../core/messages';
+import { leaveList, readList } from '../../core/operations/readList';
 import type { AsyncAction } from '../../core/store';
 import { actions as a } from '../../core/store/actionTypes';
 import type { GoBack } from '../forms/navigation';
 import { getSessions } from '../SessionScheduledList/actions';
 
-import { fetchSessionIdeas } from './sessionIdeas';
+import { sessionCanClose } from './sessionIdeas';
 
 /**
  * The session's ideas, and whether the session may be registered. When they cannot be fetched
- * the list is empty and the flag stays as it was.
+ * the flag stays as it was.
  */
-export const getIdeas =
-  (nid: Id): AsyncAction =>
-  async (dispatch) => {
-    const fetched = await fetchSessionIdeas(nid);
-    if (fetched === null) {
-      dispatch(a.IDEAS_CHALLENGE_LIST([]));
-      return;
-    }
-    dispatch(a.IDEAS_CHALLENGE_CLOSE_ENABLE(fetched.canClose));
-    dispatch(a.IDEAS_CHALLENGE_LIST(fetched.ideas));
-  };
+export const getIdeas = (nid: Id) =>
+  readList({
+    slice: 'ideasChallengeListData',
+    title: 'Ideas del reto',
+    fetch: () => withToken((csrf) => getIdeasChallenge(csrf, nid)),
+    show: (ideas) => [
+      a.IDEAS_CHALLENGE_CLOSE_ENABLE(sessionCanClose(ideas)),
+      a.IDEAS_CHALLENGE_LIST(ideas),
+    ],
+    showFailure: [a.IDEAS_CHALLENGE_LIST([])],
+  });
 
 export const setVisible =
   (flag: boolean): AsyncAction<void> =>
@@ -67,5 +68,6 @@ export const deleteIdea =
   };
 
 export const clear = (): AsyncAction<void> => (dispatch) => {
+  leaveList('ideasChallengeListData');
   dispatch(a.IDEAS_CHALLENGE_LIST_CLEAR());
 };

@@ -11,6 +11,7 @@ import {
 } from '../../testing/captureServer';
 import { useNetworkSafeFakeTimers } from '../../testing/fakeTimers';
 import { backendForTests } from '../../testing/inProcessBackend';
+import { expectListFailureSaid, retryControl, retryOnceRecovered } from '../../testing/listFailure';
 import { drawnTexts, pressBack } from '../../testing/queries';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { seededUser } from '../../testing/seededUser';
@@ -191,16 +192,21 @@ describe('when the list cannot be fetched', () => {
     ['getToken', 'getIdeasImplementation'].flatMap((operation) =>
       faults.map((fault) => [operation, fault] as const),
     ),
-  )('%s failing with %j shows the empty state and no dialog', async (operation, fault) => {
+  )('%s failing with %j is said over the empty state; the retry brings the ideas', async (operation, fault) => {
     stand.backend.faults.set(operation, fault);
     const { store } = showList(juan);
     expect(await screen.findByText('No tienes ideas')).toBeOnTheScreen();
     expect(screen.getByText('en implementación')).toBeOnTheScreen();
     expect(screen.queryByRole('switch')).toBeNull();
     expect(screen.queryByText(DESCRIPTION)).toBeNull();
-    expect(store.getState().dialogData.visible).toBe(false);
     expect(store.getState().progressData.visible).toBe(false);
-  });
+    await expectListFailureSaid(store, 'Ideas en implementación');
+
+    await retryOnceRecovered(stand.backend.faults);
+    expect(await screen.findByText(ORGANIC[0])).toBeOnTheScreen();
+    expect(screen.getByText(DESCRIPTION)).toBeOnTheScreen();
+    expect(retryControl()).toBeNull();
+  }); // prettier-ignore
 
   test('a slow answer keeps the placeholders until it arrives', async () => {
     // The back end's delay is real time: the test waits for it in real time too.

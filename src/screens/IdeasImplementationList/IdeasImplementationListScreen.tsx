@@ -11,6 +11,8 @@ import { registerEventScreenMounted } from '../../core/analytics/registerEventSc
 import { screenNames } from '../../core/analytics/screenNames';
 import type { ScreensParamList } from '../../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useListRetry } from '../lists/useListRetry';
+import { useRowKeys } from '../lists/useRowKeys';
 
 import { clear, getIdeas, setFilterOne, setFilterTwo } from './actions';
 
@@ -27,6 +29,7 @@ export function IdeasImplementationListScreen() {
   const ideas = useAppSelector((state) => state.ideasImplementationListData.ideas);
   const organicShown = useAppSelector((state) => state.ideasImplementationListData.filterOne);
   const sessionShown = useAppSelector((state) => state.ideasImplementationListData.filterTwo);
+  const retry = useListRetry('ideasImplementationListData', () => getIdeas(user?.uid ?? ''));
 
   useEffect(() => {
     if (user !== null) void dispatch(getIdeas(user.uid));
@@ -46,13 +49,15 @@ export function IdeasImplementationListScreen() {
     () => ideas?.filter((idea) => (isOrganic(idea) ? organicShown : sessionShown)) ?? null,
     [ideas, organicShown, sessionShown],
   );
+  const keyOf = useRowKeys(shown, (idea) => idea.nid);
   // Emptiness is judged on the whole list: with both filters off the description stays.
   const hasIdeas = ideas !== null && ideas.length > 0;
 
   return (
     <LayoutList
       data={shown}
-      keyExtractor={(idea) => String(idea.nid)}
+      keyExtractor={keyOf}
+      {...(user !== null ? retry : {})}
       loading={<CardPlaceholders />}
       noResults={ideas !== null && ideas.length === 0}
       noResultsImg={images['no-ideas']}

@@ -11,6 +11,7 @@ import {
 } from '../../testing/captureServer';
 import { useNetworkSafeFakeTimers } from '../../testing/fakeTimers';
 import { backendForTests } from '../../testing/inProcessBackend';
+import { expectListFailureSaid, retryControl, retryOnceRecovered } from '../../testing/listFailure';
 import { cardOf, pressBack } from '../../testing/queries';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { seededUser } from '../../testing/seededUser';
@@ -145,14 +146,18 @@ describe('implemented ideas', () => {
     ['getToken', { kind: 'status', status: 500 }],
     ['getToken', { kind: 'drop' }],
   ];
-  test.each(faults)('%s failing with %j shows the empty state and no dialog', async (op, fault) => {
+  test.each(faults)('%s failing with %j is said over the empty state; the retry brings the ideas', async (op, fault) => {
     stand.backend.faults.set(op, fault);
     const { store } = showList(users['Juan Pablo']);
     expect(await screen.findByText('No tienes ideas')).toBeOnTheScreen();
     expect(screen.getByText('implementadas')).toBeOnTheScreen();
-    expect(store.getState().dialogData.visible).toBe(false);
     expect(store.getState().progressData.visible).toBe(false);
-  });
+    await expectListFailureSaid(store, 'Ideas implementadas');
+
+    await retryOnceRecovered(stand.backend.faults);
+    expect(await screen.findByText('Orden de compra electrónica')).toBeOnTheScreen();
+    expect(retryControl()).toBeNull();
+  }); // prettier-ignore
 });
 
 describe('records as they may come', () => {

@@ -8,6 +8,8 @@ import { LayoutList } from '../../components/Layout';
 import { registerEventScreenMounted } from '../../core/analytics/registerEventScreenMounted';
 import { screenNames } from '../../core/analytics/screenNames';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useListRetry } from '../lists/useListRetry';
+import { useRowKeys } from '../lists/useRowKeys';
 
 import { clear, getIdeas } from './actions';
 
@@ -16,6 +18,8 @@ export function IdeasImplementedListScreen() {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.userData.user);
   const ideas = useAppSelector((state) => state.ideasImplementedListData.ideas);
+  const retry = useListRetry('ideasImplementedListData', () => getIdeas(user?.uid ?? ''));
+  const keyOf = useRowKeys(ideas, (idea) => idea.nid);
 
   useEffect(() => {
     if (user !== null) void dispatch(getIdeas(user.uid));
@@ -34,7 +38,8 @@ export function IdeasImplementedListScreen() {
   return (
     <LayoutList
       data={ideas}
-      keyExtractor={(idea) => String(idea.nid)}
+      keyExtractor={keyOf}
+      {...(user !== null ? retry : {})}
       loading={<CardPlaceholders />}
       noResults={ideas !== null && ideas.length === 0}
       noResultsImg={images['no-ideas']}

@@ -6,6 +6,7 @@ import { laura, openTile, showHome } from '../../testing/app';
 import { useNetworkSafeFakeTimers } from '../../testing/fakeTimers';
 import { apply, chip, openSheet, pickYear } from '../../testing/filterSheet';
 import { backendForTests, screenViewCollector } from '../../testing/inProcessBackend';
+import { expectListFailureSaid, retryControl, retryOnceRecovered } from '../../testing/listFailure';
 import { cardTitles } from '../../testing/queries';
 import { owner } from '../../testing/users';
 
@@ -112,43 +113,35 @@ describe('session ideas report, coach mode', () => {
     errors.mockRestore();
   });
 
-  test.each<[string, Fault]>([
-    ['500', { kind: 'status', status: 500 }],
-    ['an HTML page', { kind: 'html' }],
-    ['a dropped connection', { kind: 'drop' }],
+  test.each<[string, string, Fault]>([
+    ['the coach’s ideas', 'getCoachIdeas', { kind: 'status', status: 500 }],
+    ['the coach’s ideas', 'getCoachIdeas', { kind: 'html' }],
+    ['the coach’s ideas', 'getCoachIdeas', { kind: 'drop' }],
+    ['the session ideas', 'getChallengeIdeas', { kind: 'status', status: 403 }],
+    ['the session ideas', 'getChallengeIdeas', { kind: 'empty' }],
+    ['the session ideas', 'getChallengeIdeas', { kind: 'non-json' }],
+    ['both', 'getToken', { kind: 'status', status: 500 }],
   ])(
-    'the coach’s ideas failing (%s) leave the session ideas and the dates alone',
-    async (_, fault) => {
-      stand.backend.faults.set('getCoachIdeas', fault);
-      const { store } = await openCoachReport();
+    '%s failing (%s %j): no part of the report is shown nor exported; the retry brings it whole',
+    async (_, operation, fault) => {
+      stand.backend.faults.set(operation, fault);
+      const { store } = await showHome();
+      openTile('Ideas generadas en sesiones de innovación');
+      expect(await screen.findByText('No hay ideas generadas')).toBeOnTheScreen();
+      expect(screen.getByText('en sesiones de innovación', { exact: true })).toBeOnTheScreen();
+      expect(store.getState().ideasSessionListData.sessions).toEqual([]);
+      expect(screen.queryByRole('heading', { name: 'Filtra por:' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Exportar' })).toBeNull();
+      await expectListFailureSaid(store, 'Ideas generadas');
+
+      await retryOnceRecovered(stand.backend.faults);
+      await screen.findByRole('heading', { name: 'Filtra por:' });
       const names = store.getState().ideasSessionListData.sessions!.map((i) => i.name);
-      expect(names).not.toContain('Buzón de ideas en la intranet');
-      expect(names).toContain('Orden de compra electrónica');
-      expect(barButtons()).toEqual(['Fecha de cierre', 'Exportar']);
+      expect(names).toEqual(expect.arrayContaining(TITLES));
+      expect(barButtons()).toContain('Exportar');
+      expect(retryControl()).toBeNull();
     },
   );
-
-  test.each<[string, Fault]>([
-    ['403', { kind: 'status', status: 403 }],
-    ['an empty body', { kind: 'empty' }],
-    ['cut JSON', { kind: 'non-json' }],
-  ])('the session ideas failing (%s) still list the coach’s ideas', async (_, fault) => {
-    stand.backend.faults.set('getChallengeIdeas', fault);
-    const { store } = await openCoachReport();
-    expect(cardTitles(TITLES).sort()).toEqual([...COACH_IDEAS].sort());
-    expect(store.getState().ideasSessionListData.cocoach).toEqual([]);
-    expect(store.getState().dialogData.visible).toBe(false);
-  });
-
-  test('both failing show the empty state, with no bar and no dialog', async () => {
-    stand.backend.faults.set('getToken', { kind: 'status', status: 500 });
-    const { store } = await showHome();
-    openTile('Ideas generadas en sesiones de innovación');
-    expect(await screen.findByText('No hay ideas generadas')).toBeOnTheScreen();
-    expect(screen.getByText('en sesiones de innovación', { exact: true })).toBeOnTheScreen();
-    expect(screen.queryByRole('heading', { name: 'Filtra por:' })).toBeNull();
-    expect(store.getState().dialogData.visible).toBe(false);
-  });
 });
 
 const maria: TeamMember = {
@@ -209,11 +202,19 @@ describe('session ideas report, team mode', () => {
     ['cannot be fetched (500)', { kind: 'status', status: 500 }],
     ['cannot be fetched (an HTML page)', { kind: 'html' }],
     ['cannot be fetched (a dropped connection)', { kind: 'drop' }],
-  ])('a member whose list %s gives the empty state alone', async (_, fault) => {
+  ])('a member whose list %s gives the empty state, said only when it failed', async (_, fault) => {
     if (fault) stand.backend.faults.set('getIdeasImplementation', fault);
-    await openMember(fault ? maria : laura31);
+    const { store } = await openMember(fault ? maria : laura31);
     expect(await screen.findByText('No hay ideas generadas')).toBeOnTheScreen();
-    expect(screen.queryByRole('heading', { name: /^Ideas de/ })).toBeNull();
+    expect(screen.queryByRole('heading', { name: /^Ideas de\n/ })).toBeNull();
+    if (!fault) {
+      expect(store.getState().dialogData.visible).toBe(false);
+      expect(retryControl()).toBeNull();
+      return;
+    }
+    await expectListFailureSaid(store, 'Ideas de María José Castaño Álvarez');
+    await retryOnceRecovered(stand.backend.faults);
+    expect(await screen.findByText('Lista de chequeo digital de turnos')).toBeOnTheScreen();
   });
 
   test('back to the team and into the coach report, the slice starts empty', async () => {

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '../../assets/images';
@@ -10,10 +10,13 @@ import { registerEventScreenMounted } from '../../core/analytics/registerEventSc
 import { screenNames } from '../../core/analytics/screenNames';
 import type { ScreensParamList } from '../../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useListRetry } from '../lists/useListRetry';
+import { useRowKeys } from '../lists/useRowKeys';
 import { ideaCard } from '../reports/reportCards';
 import { ReportFilterBar } from '../reports/ReportFilterBar';
 
 import {
+  clear,
   exportIdeas,
   getIdeas,
   getSessions,
@@ -21,7 +24,6 @@ import {
   ideasSlice,
   visibleIdeas,
 } from './actions';
-import { listKeys } from './listKeys';
 
 /**
  * The ideas of the coach's sessions and the coach's own, under the filter bar; or, opened with a
@@ -34,17 +36,19 @@ export function IdeasSessionListScreen() {
   const user = useAppSelector((s) => s.userData.user);
   const noIdeas = useAppSelector((s) => s.ideasSessionListData.sessions?.length === 0);
   const ideas = useAppSelector(visibleIdeas);
-  const keys = useMemo(() => listKeys(ideas ?? []), [ideas]);
+  const keyOf = useRowKeys(ideas, (idea) => idea.nid);
+  const read = () => (owner ? getIdeas(owner) : getSessions(user?.uid ?? ''));
+  const retry = useListRetry('ideasSessionListData', read);
 
   useEffect(() => {
-    if (owner) void dispatch(getIdeas(owner.uid));
+    if (owner) void dispatch(getIdeas(owner));
     else if (user) void dispatch(getSessions(user.uid));
     registerEventScreenMounted(
       user,
       screenNames.IdeasSessionListScreen({ owner }),
       'IdeasSessionListScreen',
     );
-    return () => dispatch(ideaFilters.clear());
+    return () => dispatch(clear());
     // Fetched and logged once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -62,7 +66,8 @@ export function IdeasSessionListScreen() {
         title={teamMode ? 'Ideas de' : undefined}
         subtitle={owner?.name}
         data={ideas}
-        keyExtractor={(_, index) => keys[index]}
+        keyExtractor={keyOf}
+        {...(owner || user ? retry : {})}
         renderItem={({ item }) => <IdeaChallengeItem {...ideaCard(item, teamMode)} />}
         loading={<CardPlaceholders gap={15} />}
         noResults={noIdeas}

@@ -4,7 +4,8 @@ import {
   getIdeasImplementation,
 } from '../../api/ListService';
 import type { Id, Idea } from '../../api/records';
-import { listOrEmpty, withToken } from '../../api/withToken';
+import { withToken } from '../../api/withToken';
+import { leaveList, readList } from '../../core/operations/readList';
 import type { AsyncAction, RootState } from '../../core/store';
 import { actions as a } from '../../core/store/actionTypes';
 import { exportReport } from '../reports/exportReport';
@@ -32,46 +33,57 @@ export const ideaFilters = reportFilterActions(ideasSlice, {
   clear: a.IDEAS_SESSION_LIST_CLEAR,
 });
 
-/**
- * The second half of the coach's ideas: the ideas the coach supported, after the session ideas.
- * When they cannot be fetched, the session ideas are listed alone, with no filter values.
- */
-export const getCoachIdeas =
-  (uid: Id, sessionIdeas: Idea[]): AsyncAction =>
-  async (dispatch) => {
-    let coachIdeas: Idea[];
-    try {
-      coachIdeas = await withToken((csrf) => fetchCoachIdeas(csrf, uid));
-    } catch {
-      dispatch(a.IDEAS_SESSION_LIST(sessionIdeas));
-      dispatch(a.IDEAS_SESSION_STATUS([]));
-      dispatch(a.IDEAS_SESSION_COACH([]));
-      dispatch(a.IDEAS_SESSION_COCOACH([]));
-      return;
-    }
-    const ideas = [...sessionIdeas, ...coachIdeas];
-    // Only a session has a co-coach.
-    const options = reportOptions(ideas, sessionIdeas);
-    dispatch(a.IDEAS_SESSION_LIST(ideas));
-    dispatch(a.IDEAS_SESSION_STATUS(options.status));
-    dispatch(a.IDEAS_SESSION_COACH(options.coach));
-    dispatch(a.IDEAS_SESSION_COCOACH(options.cocoach));
-  };
+const SLICE = 'ideasSessionListData';
 
-/** Coach mode: the ideas of the coach's sessions (none when they cannot be fetched), then the rest. */
-export const getSessions =
-  (uid: Id): AsyncAction =>
-  async (dispatch) => {
-    const sessionIdeas = await listOrEmpty((csrf) => getChallengeIdeas(csrf, uid));
-    await dispatch(getCoachIdeas(uid, sessionIdeas));
-  };
+const failedReport = [
+  a.IDEAS_SESSION_LIST([]),
+  a.IDEAS_SESSION_STATUS([]),
+  a.IDEAS_SESSION_COACH([]),
+  a.IDEAS_SESSION_COCOACH([]),
+];
+
+/**
+ * Coach mode: the ideas of the coach's sessions, then the ideas the coach supported. The report
+ * is shown only when both lists arrived: a part of it is not the report.
+ */
+export const getSessions = (uid: Id) =>
+  readList({
+    slice: SLICE,
+    title: 'Ideas generadas',
+    fetch: async () => {
+      const sessionIdeas = await withToken((csrf) => getChallengeIdeas(csrf, uid));
+      const coachIdeas = await withToken((csrf) => fetchCoachIdeas(csrf, uid));
+      return { sessionIdeas, coachIdeas };
+    },
+    show: ({ sessionIdeas, coachIdeas }: { sessionIdeas: Idea[]; coachIdeas: Idea[] }) => {
+      const ideas = [...sessionIdeas, ...coachIdeas];
+      // Only a session has a co-coach.
+      const options = reportOptions(ideas, sessionIdeas);
+      return [
+        a.IDEAS_SESSION_LIST(ideas),
+        a.IDEAS_SESSION_STATUS(options.status),
+        a.IDEAS_SESSION_COACH(options.coach),
+        a.IDEAS_SESSION_COCOACH(options.cocoach),
+      ];
+    },
+    showFailure: failedReport,
+  });
 
 /** Team mode: a member's ideas in implementation; the filter values are never set. */
-export const getIdeas =
-  (uid: Id): AsyncAction =>
-  async (dispatch) => {
-    dispatch(a.IDEAS_SESSION_LIST(await listOrEmpty((csrf) => getIdeasImplementation(csrf, uid))));
-  };
+export const getIdeas = (owner: { uid: Id; name?: unknown }) =>
+  readList({
+    slice: SLICE,
+    title: typeof owner.name === 'string' ? `Ideas de ${owner.name}` : 'Ideas de',
+    fetch: () => withToken((csrf) => getIdeasImplementation(csrf, owner.uid)),
+    show: (ideas) => [a.IDEAS_SESSION_LIST(ideas)],
+    showFailure: [a.IDEAS_SESSION_LIST([])],
+  });
+
+/** The screen leaves the stack: back to its initial state, filters included. */
+export const clear = (): AsyncAction<void> => (dispatch) => {
+  leaveList(SLICE);
+  dispatch(ideaFilters.clear());
+};
 
 /** The ideas on screen, as a CSV file for the share sheet or a download. */
 export const exportIdeas = (): AsyncAction => (dispatch, getState) =>

@@ -10,6 +10,7 @@ import {
   backendForTests,
   screenViewCollector,
 } from '../../testing/inProcessBackend';
+import { expectListFailureSaid, retryControl, retryOnceRecovered } from '../../testing/listFailure';
 import { drawnTexts } from '../../testing/queries';
 import { seededUser, type SeededUser } from '../../testing/seededUser';
 import { testSettings } from '../../testing/settings';
@@ -80,15 +81,20 @@ describe('the milestone list', () => {
   });
 
   it.each([...backendFaults, { name: 'no CSRF token', fault: { kind: 'status', status: 500 } as const, operation: 'getToken' }])(
-    'on $name the empty state shows, with the add button and no dialog',
+    'on $name the failure is said over the empty state, with the add button; the retry brings the milestones',
     async (c) => {
       stand.backend.faults.set('operation' in c ? c.operation : 'getMilestones', c.fault);
       const { store } = openList({ from: 'owner', idea });
       expect(await screen.findByText('No hay hitos asignados')).toBeOnTheScreen();
       expect(screen.getByText('a la idea consultada')).toBeOnTheScreen();
-      expect(screen.queryByRole('heading')).toBeNull();
+      // The empty state takes the heading's place; its title is now the dialog's.
+      expect(screen.queryByText(idea.name)).toBeNull();
       expect(addButton()).toBeOnTheScreen();
-      expect(store.getState().dialogData.visible).toBe(false);
+      await expectListFailureSaid(store, 'Hitos de la idea');
+
+      await retryOnceRecovered(stand.backend.faults);
+      expect(await screen.findByText('Hito 1')).toBeOnTheScreen();
+      expect(retryControl()).toBeNull();
     },
   ); // prettier-ignore
 

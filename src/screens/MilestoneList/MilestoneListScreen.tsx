@@ -7,7 +7,6 @@ import {
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { Milestone } from '../../api/records';
 import { images } from '../../assets/images';
 import { CardPlaceholders } from '../../components/CardPlaceholders';
 import { FloatingButton } from '../../components/FloatingButton';
@@ -19,11 +18,10 @@ import type { ScreensParamList } from '../../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { basicStyles, type ThemeProps } from '../../theme/basicStyles';
 import { getFormStyles } from '../forms/formStyles';
+import { useListRetry } from '../lists/useListRetry';
+import { useRowKeys } from '../lists/useRowKeys';
 
 import { clear, getMilestones } from './actions';
-
-const keyOf = (milestone: Milestone, index: number) =>
-  milestone.nid === undefined || milestone.nid === null ? `#${index}` : String(milestone.nid);
 
 /** An id that can name a record: present, and not an empty text. */
 const isId = (value: unknown) =>
@@ -39,6 +37,8 @@ function MilestoneListView({ colors, fontsSize }: ThemeProps) {
   const milestones = useAppSelector((s) => s.milestonesListData.milestones);
   const { idea, from } = params;
   const challengeId = params.from === 'coach' ? params.challengeId : undefined;
+  const retry = useListRetry('milestonesListData', () => getMilestones(idea.nid));
+  const keyOf = useRowKeys(milestones, (milestone) => milestone.nid);
 
   useEffect(() => {
     // Without an idea to ask about, the placeholders stay.
@@ -64,6 +64,7 @@ function MilestoneListView({ colors, fontsSize }: ThemeProps) {
         noResultsTxtTwo="a la idea consultada"
         data={milestones}
         keyExtractor={keyOf}
+        {...(isId(idea?.nid) ? retry : {})}
         loading={<CardPlaceholders gap={15} />}
         renderItem={({ item, index }) => (
           <MilestoneItem

@@ -16,11 +16,12 @@ import {
   touchOutside,
 } from '../../testing/filterSheet';
 import { backendForTests } from '../../testing/inProcessBackend';
+import { expectListFailureSaid, retryControl, retryOnceRecovered } from '../../testing/listFailure';
 import { cardTitles } from '../../testing/queries';
 import { pointAppAt } from '../../testing/settings';
 import { owner } from '../../testing/users';
 
-import { visibleSessions } from './actions';
+import { getSessions, visibleSessions } from './actions';
 
 jest.mock('../../platform/share', () => ({ shareFile: jest.fn(async () => undefined) }));
 
@@ -190,7 +191,7 @@ describe('sessions report', () => {
     ['the list', 'getSessions', { kind: 'non-json' }],
     ['the list', 'getSessions', { kind: 'drop' }],
     ['the token', 'getToken', { kind: 'status', status: 500 }],
-  ])('%s failing with %s %j shows the empty state and keeps the counter', async (_, op, fault) => {
+  ])('%s failing with %s %j is said over the empty report and keeps the counter; the retry brings the report', async (_, op, fault) => {
     stand.backend.faults.set(op as never, fault);
     const { store } = await openReportExpectingEmpty();
     expect(store.getState().sessionListData).toMatchObject({
@@ -200,8 +201,16 @@ describe('sessions report', () => {
       cocoach: [],
     });
     expect(store.getState().userData.user?.innovation_session).toBe('5');
-    expect(store.getState().dialogData.visible).toBe(false);
-  });
+    await expectListFailureSaid(store, 'Sesiones de innovación');
+    // A failed report offers nothing to export.
+    expect(screen.queryByRole('button', { name: 'Exportar' })).toBeNull();
+
+    await retryOnceRecovered(stand.backend.faults);
+    await screen.findByRole('heading', { name: 'Filtra por:' });
+    expect(shown()).toEqual(sorted(ALL));
+    expect(screen.getByRole('button', { name: 'Exportar' })).toBeOnTheScreen();
+    expect(retryControl()).toBeNull();
+  }); // prettier-ignore
 
   test('shows the placeholders while the list is on its way', async () => {
     // The stand-in's delay runs on the real clock.
@@ -214,16 +223,16 @@ describe('sessions report', () => {
     expect(screen.queryByLabelText('Cargando')).toBeNull();
   });
 
-  test('an answer that arrives after the sign-out brings no user record back', async () => {
-    jest.useRealTimers();
-    stand.backend.faults.set('getSessions', { kind: 'delay', ms: 300 });
+  test('an answer that arrives after the sign-out brings no user record back and stores nothing', async () => {
     const { store } = await showHome();
-    openTile('Sesiones de innovación Realizadas');
+    const reading = store.dispatch(getSessions(store.getState().userData.user!));
     act(() => {
       store.dispatch(a.COMMON_LOGOUT());
     });
-    await waitFor(() => expect(store.getState().sessionListData.sessions).not.toBeNull());
+    expect(await reading).toBe('dropped');
     expect(store.getState().userData.user).toBeNull();
+    expect(store.getState().sessionListData.sessions).toBeNull();
+    expect(operations()).toContain('getSessions');
     expect(await screen.findByText('Ingresa aquí')).toBeOnTheScreen();
   });
 

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Challenge } from '../../api/records';
 import { images } from '../../assets/images';
 import { CardPlaceholders } from '../../components/CardPlaceholders';
 import { ChallengeItem } from '../../components/ChallengeItem';
@@ -9,10 +8,13 @@ import { LayoutList } from '../../components/Layout';
 import { registerEventScreenMounted } from '../../core/analytics/registerEventScreenMounted';
 import { screenNames } from '../../core/analytics/screenNames';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useListRetry } from '../lists/useListRetry';
+import { useRowKeys } from '../lists/useRowKeys';
 import { sessionCard } from '../reports/reportCards';
 import { ReportFilterBar } from '../reports/ReportFilterBar';
 
 import {
+  clear,
   exportSessions,
   getSessions,
   sessionFilters,
@@ -20,19 +22,19 @@ import {
   visibleSessions,
 } from './actions';
 
-const keyOf = (session: Challenge) => String(session.nid);
-
 /** The coach's sessions, narrowed by the filter bar above them. */
 export function SessionListScreen() {
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.userData.user);
   const noSessions = useAppSelector((s) => s.sessionListData.sessions?.length === 0);
   const sessions = useAppSelector(visibleSessions);
+  const retry = useListRetry('sessionListData', () => getSessions(user!));
+  const keyOf = useRowKeys(sessions, (session) => session.nid);
 
   useEffect(() => {
     if (user) void dispatch(getSessions(user));
     registerEventScreenMounted(user, screenNames.SessionListScreen(), 'SessionListScreen');
-    return () => dispatch(sessionFilters.clear());
+    return () => dispatch(clear());
     // Fetched and logged once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -47,6 +49,7 @@ export function SessionListScreen() {
       <LayoutList
         data={sessions}
         keyExtractor={keyOf}
+        {...(user ? retry : {})}
         renderItem={({ item }) => <ChallengeItem {...sessionCard(item)} />}
         loading={<CardPlaceholders gap={15} />}
         noResults={noSessions}

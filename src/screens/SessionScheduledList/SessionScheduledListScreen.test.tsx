@@ -6,12 +6,14 @@ import { withToken } from '../../api/withToken';
 import { installSettings } from '../../config';
 import { laura, openTile, showHome } from '../../testing/app';
 import { type CaptureServer, startCaptureServer } from '../../testing/captureServer';
+import { expectListFailureSaid, retryControl, retryOnceRecovered } from '../../testing/listFailure';
 import { cardOf, placeholders } from '../../testing/queries';
 import { testSettings } from '../../testing/settings';
 import { renderStack } from '../../testing/stack';
 import {
   backendFault,
   calendar,
+  faultsOf,
   graphFault,
   refreshTokenOf,
   standInsForTests,
@@ -149,14 +151,16 @@ describe('the scheduled sessions', () => {
       cancelSession(WITH_EVENT, 'Aceptar');
       expect(placeholders()).toBeOnTheScreen();
       if (fault[0] === 'getToken') {
-        // The reload needs a token too: the list ends empty, never on its placeholders.
+        // The reload needs a token too: the list ends empty, never on its placeholders, and
+        // its failure is said.
         expect(await screen.findByText('No tienes sesiones')).toBeOnTheScreen();
+        await expectListFailureSaid(store, 'Sesiones programadas');
       } else {
         await waitFor(() => expect(sessionTitles()).toEqual(received.map((s) => s.abstract)));
+        expect(store.getState().dialogData.visible).toBe(false);
       }
       expect(requests().some((r) => r.includes('graph'))).toBe(false);
       expect(await eventCancelled('seed-event-1')).toBe(false);
-      expect(store.getState().dialogData.visible).toBe(false);
     },
   );
 
@@ -179,15 +183,19 @@ describe('the scheduled sessions', () => {
     ${'an empty body'}        | ${['getSessionsScheduled', { kind: 'empty' }]}
     ${'a dropped connection'} | ${['getSessionsScheduled', { kind: 'drop' }]}
     ${'a failing token'}      | ${['getToken', { kind: 'status', status: 403 }]}
-  `('$what shows the empty state under the add button, without a dialog', async ({ fault }) => {
+  `('$what is said over the empty state, under the add button; the retry brings the sessions', async ({ fault }) => {
     await backendFault(standIns, fault[0], fault[1]);
     const { store } = await showHome(laura, laurasToken);
     openTile('Registrar sesión de innovación');
     expect(await screen.findByText('No tienes sesiones')).toBeOnTheScreen();
     expect(screen.getByText('de innovación programadas')).toBeOnTheScreen();
     expect(screen.getByLabelText('Agregar')).toBeOnTheScreen();
-    expect(store.getState().dialogData.visible).toBe(false);
-  });
+    await expectListFailureSaid(store, 'Sesiones programadas');
+
+    await retryOnceRecovered(faultsOf(standIns));
+    expect(await screen.findByText(WITH_EVENT)).toBeOnTheScreen();
+    expect(retryControl()).toBeNull();
+  }); // prettier-ignore
 });
 
 describe('which sessions have a calendar event to cancel', () => {

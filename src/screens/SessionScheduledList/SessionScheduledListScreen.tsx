@@ -13,6 +13,8 @@ import { screenNames } from '../../core/analytics/screenNames';
 import type { ScreensParamList } from '../../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { challengeCardTexts } from '../ChallengeList/challengeCard';
+import { useListRetry } from '../lists/useListRetry';
+import { useRowKeys } from '../lists/useRowKeys';
 
 import { cancelMeet, cancelSession, clear, getSessions } from './actions';
 
@@ -28,6 +30,8 @@ export function SessionScheduledListScreen() {
   const userToken = useAppSelector((s) => s.userData.userToken);
   const sessions = useAppSelector((s) => s.sessionScheduledListData.sessions);
   const uid = user?.uid ?? '';
+  const retry = useListRetry('sessionScheduledListData', () => getSessions(uid));
+  const keyOf = useRowKeys(sessions, (session) => session.nid);
 
   useEffect(() => {
     void dispatch(getSessions(uid));
@@ -59,7 +63,8 @@ export function SessionScheduledListScreen() {
         noResultsTxtOne="No tienes sesiones"
         noResultsTxtTwo="de innovación programadas"
         data={sessions}
-        keyExtractor={(session) => String(session.nid)}
+        keyExtractor={keyOf}
+        {...retry}
         renderItem={({ item }) => (
           <ChallengeItem
             {...challengeCardTexts(item)}

@@ -1,19 +1,21 @@
 import { cancellChallenge } from '../../api/ChallengeService';
 import { getSessionsScheduled } from '../../api/ListService';
 import type { Id } from '../../api/records';
-import { listOrEmpty, withToken } from '../../api/withToken';
+import { withToken } from '../../api/withToken';
+import { leaveList, readList } from '../../core/operations/readList';
 import type { AsyncAction } from '../../core/store';
 import { actions as a } from '../../core/store/actionTypes';
 import { cancelEvent } from '../../identity/graph';
 
-/** The coach's scheduled sessions, waiting to be held; none when they cannot be fetched. */
-export const getSessions =
-  (uid: Id): AsyncAction =>
-  async (dispatch) => {
-    dispatch(
-      a.SESSIONS_SCHEDULED_LIST(await listOrEmpty((csrf) => getSessionsScheduled(csrf, uid))),
-    );
-  };
+/** The coach's scheduled sessions, waiting to be held. */
+export const getSessions = (uid: Id) =>
+  readList({
+    slice: 'sessionScheduledListData',
+    title: 'Sesiones programadas',
+    fetch: () => withToken((csrf) => getSessionsScheduled(csrf, uid)),
+    show: (sessions) => [a.SESSIONS_SCHEDULED_LIST(sessions)],
+    showFailure: [a.SESSIONS_SCHEDULED_LIST([])],
+  });
 
 /** Asks the back end to cancel the session; whether it confirmed is the result. */
 const backEndCancels = (nid: Id): Promise<boolean> =>
@@ -49,5 +51,6 @@ export const cancelSession =
   };
 
 export const clear = (): AsyncAction<void> => (dispatch) => {
+  leaveList('sessionScheduledListData');
   dispatch(a.SESSIONS_SCHEDULED_LIST_CLEAR());
 };

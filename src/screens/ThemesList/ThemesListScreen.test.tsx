@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList, ScrollView } from 'react-native';
 
 import type { Fault } from '../../../server/backend/types';
 import { getThemes } from '../../api/ChallengeService';
@@ -7,6 +8,7 @@ import { installSettings } from '../../config';
 import { openTile, showHome } from '../../testing/app';
 import { type CaptureServer, startAnsweringServer } from '../../testing/captureServer';
 import { backendForTests, operationsOf } from '../../testing/inProcessBackend';
+import { expectListFailureSaid, retryControl, retryOnceRecovered } from '../../testing/listFailure';
 import { placeholders, pressBack } from '../../testing/queries';
 
 const stand = backendForTests();
@@ -78,15 +80,67 @@ describe('the theme list', () => {
     ['a cut JSON body', 'getThemes', { kind: 'non-json' }],
     ['a dropped connection', 'getThemes', { kind: 'drop' }],
     ['a failing CSRF token', 'getToken', { kind: 'status', status: 500 }],
-  ])('%s shows the empty state, without a dialog or a title', async (_what, operation, fault) => {
-    stand.backend.faults.set(operation, fault);
+  ])(
+    '%s is said over the empty state; the retry brings the themes',
+    async (_what, operation, fault) => {
+      stand.backend.faults.set(operation, fault);
+      const { store } = await showHome();
+      openTile('Seleccionar retos para sesión de innovación');
+      expect(await screen.findByText('No hay retos o necesidades')).toBeOnTheScreen();
+      expect(screen.getByText('para programar una sesión')).toBeOnTheScreen();
+      expect(screen.queryByText('Selecciona')).toBeNull();
+      expect(store.getState().themesListData.themes).toEqual([]);
+      await expectListFailureSaid(store, 'Selecciona un reto');
+
+      await retryOnceRecovered(stand.backend.faults);
+      expect(await screen.findByText('Experiencia del cliente')).toBeOnTheScreen();
+      expect(retryControl()).toBeNull();
+      expect(store.getState().dialogData.visible).toBe(false);
+    },
+  );
+
+  it('an answer that never comes is said once the request times out', async () => {
+    installSettings({ ...stand.settings, requestTimeoutMs: 150 });
+    stand.backend.faults.set('getThemes', { kind: 'delay', ms: 2000 });
     const { store } = await showHome();
     openTile('Seleccionar retos para sesión de innovación');
     expect(await screen.findByText('No hay retos o necesidades')).toBeOnTheScreen();
-    expect(screen.getByText('para programar una sesión')).toBeOnTheScreen();
-    expect(screen.queryByText('Selecciona')).toBeNull();
-    expect(store.getState().themesListData.themes).toEqual([]);
-    expect(store.getState().dialogData.visible).toBe(false);
+    await expectListFailureSaid(store, 'Selecciona un reto');
+  });
+
+  it('on a phone, a pull on the empty state of a failed list fetches it again', async () => {
+    stand.backend.faults.set('getThemes', { kind: 'status', status: 500 });
+    const { store } = await showHome();
+    openTile('Seleccionar retos para sesión de innovación');
+    await expectListFailureSaid(store, 'Selecciona un reto');
+    fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+    stand.backend.faults.clear();
+    // The home is still beneath on the stack: the pull goes to the scroll view that holds a
+    // refresh control.
+    const emptyState = screen
+      .UNSAFE_getAllByType(ScrollView)
+      .filter((view) => view.props.refreshControl)
+      .at(-1)!;
+    await act(async () => {
+      emptyState.props.refreshControl.props.onRefresh();
+    });
+    expect(await screen.findByText('Experiencia del cliente')).toBeOnTheScreen();
+    expect(retryControl()).toBeNull();
+  });
+
+  it('a pull on the list fetches it again', async () => {
+    await showHome();
+    openTile('Seleccionar retos para sesión de innovación');
+    await screen.findByText('Experiencia del cliente');
+    const before = operationsOf(stand).filter((o) => o === 'getThemes').length;
+    const list = screen.UNSAFE_getByType(FlatList);
+    await act(async () => {
+      list.props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() =>
+      expect(operationsOf(stand).filter((o) => o === 'getThemes')).toHaveLength(before + 1),
+    );
+    expect(await screen.findByText('Experiencia del cliente')).toBeOnTheScreen();
   });
 
   it('a back end without themes to schedule shows the same empty state', async () => {
@@ -95,9 +149,12 @@ describe('the theme list', () => {
       ...stand.settings,
       backend: { ...stand.settings.backend, baseUrl: fake.url },
     });
-    await showHome();
+    const { store } = await showHome();
     openTile('Seleccionar retos para sesión de innovación');
     expect(await screen.findByText('No hay retos o necesidades')).toBeOnTheScreen();
     expect(fake.requests.map((r) => r.url)).toEqual(['/session/token', '/challenge/themes']);
+    // Truly none: no dialog, nothing to retry.
+    expect(store.getState().dialogData.visible).toBe(false);
+    expect(retryControl()).toBeNull();
   });
 });

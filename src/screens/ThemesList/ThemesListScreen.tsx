@@ -9,6 +9,8 @@ import { registerEventScreenMounted } from '../../core/analytics/registerEventSc
 import { screenNames } from '../../core/analytics/screenNames';
 import type { ScreensParamList } from '../../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useListRetry } from '../lists/useListRetry';
+import { useRowKeys } from '../lists/useRowKeys';
 
 import { clear, getThemes } from './actions';
 
@@ -18,6 +20,8 @@ export function ThemesListScreen() {
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.userData.user);
   const themes = useAppSelector((s) => s.themesListData.themes);
+  const retry = useListRetry('themesListData', getThemes);
+  const keyOf = useRowKeys(themes, (theme) => theme.tid);
 
   useEffect(() => {
     void dispatch(getThemes());
@@ -40,7 +44,8 @@ export function ThemesListScreen() {
       noResultsTxtOne="No hay retos o necesidades"
       noResultsTxtTwo="para programar una sesión"
       data={themes}
-      keyExtractor={(theme) => String(theme.tid)}
+      keyExtractor={keyOf}
+      {...retry}
       renderItem={({ item }) => (
         <ThemeItem
           title={item.name}
