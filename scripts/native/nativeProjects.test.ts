@@ -43,7 +43,13 @@ describe('the generated phone projects', () => {
 
   before(async () => {
     libraries = await libraryPermissions(join(root, 'node_modules'));
-    const prebuilts = await Promise.all(variants.map((v) => prebuildCopy(root, v)));
+    const runs = await Promise.allSettled(variants.map((v) => prebuildCopy(root, v)));
+    const prebuilts = runs.flatMap((run) => (run.status === 'fulfilled' ? [run.value] : []));
+    const failed = runs.find((run) => run.status === 'rejected');
+    if (failed) {
+      for (const prebuilt of prebuilts) prebuilt.remove();
+      throw failed.reason;
+    }
     for (const [i, prebuilt] of prebuilts.entries()) {
       const android = await readAndroidProject(prebuilt.dir);
       built.set(variants[i].firebase, { prebuilt, android, ios: readIosProject(prebuilt.dir) });

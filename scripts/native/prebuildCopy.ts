@@ -84,7 +84,10 @@ export function prebuildCopy(root: string, o: { firebase: boolean }): Promise<Pr
   child.stdout.on('data', (chunk: Buffer) => (output += chunk));
   child.stderr.on('data', (chunk: Buffer) => (output += chunk));
   return new Promise((done, fail) => {
-    child.once('error', fail);
+    child.once('error', (error) => {
+      remove();
+      fail(error);
+    });
     child.once('exit', (code) => {
       if (code === 0) return done({ dir, seconds: (Date.now() - started) / 1000, remove });
       remove();
