@@ -31,6 +31,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: process.env.NORVIKA_ANDROID_PACKAGE || 'com.norvika.app',
     googleServicesFile: androidFirebaseFile,
+    // The app goes online and shows notifications, nothing more; the template and the libraries
+    // ask for more, which a store review questions.
+    permissions: ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'],
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+      // expo-notifications': it puts back scheduled notifications after a restart; none are.
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+      // Firebase Analytics': the app's screen views carry no advertising id.
+      'com.google.android.gms.permission.AD_ID',
+      // Firebase Messaging's, which a build without its project never starts.
+      ...(androidFirebaseFile
+        ? []
+        : ['android.permission.WAKE_LOCK', 'android.permission.ACCESS_NETWORK_STATE']),
+    ],
   },
   ios: {
     bundleIdentifier: process.env.NORVIKA_IOS_BUNDLE_ID || 'com.norvika.app',
@@ -50,6 +67,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-community/datetimepicker',
     'expo-sharing',
     ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],
+    // Before expo-notifications: an entitlements mod registered earlier runs after the later ones.
+    ['./plugins/withPushEntitlementOnlyWithFirebase', { firebase: Boolean(iosFirebaseFile) }],
     [
       'expo-notifications',
       {

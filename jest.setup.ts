@@ -25,3 +25,26 @@ jest.mock('@react-native-firebase/analytics', () => ({
   getAnalytics: jest.fn(() => ({})),
   logEvent: jest.fn(async () => undefined),
 }));
+
+// What Android's side of the libraries needs under Jest, which the preset gives iOS only (see
+// each file): the native dialogs of the date picker, the switch as the testing library knows
+// it, and the notification channel managers.
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () =>
+  require('./jest/androidPickerDialog'),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () =>
+  require('./jest/androidPickerDialog'),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () =>
+  require('./jest/androidPickerDialog'),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () =>
+  require('./jest/androidPickerDialog'),
+);
+jest.mock('react-native/Libraries/Components/Switch/AndroidSwitchNativeComponent', () =>
+  require('./jest/androidSwitch'),
+);
+Object.assign(
+  (globalThis as unknown as { expo: { modules: object } }).expo.modules,
+  require('./jest/androidNotificationChannels'),
+);

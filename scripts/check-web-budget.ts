@@ -14,6 +14,7 @@ import { offlineSettings } from '../e2e/support/offlineSettings';
 import { buildWeb } from '../server/start/webBuild';
 import { startWebServer } from '../server/start/webServer';
 
+import { budgetLine, kb } from './budget/budgetLine';
 import { byOwner, charactersBySource, type SourceMap } from './budget/sourceMapBytes';
 
 const root = resolve(__dirname, '..');
@@ -23,8 +24,6 @@ const SIGN_IN_TEXT = 'Ingresa aquí';
 const FIRST_LOAD_GZIP_MAX = 400_000;
 const MAIN_JS_GZIP_MAX = 315_000;
 const LARGEST_SHOWN = 25;
-
-const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
 /** A build of its own, with source maps for telling where the bytes come from. */
 async function buildOwn(work: string): Promise<string> {
@@ -102,12 +101,7 @@ async function main() {
       },
       { what: `main JS (${basename(entry)}), gzip`, value: main.gzip, max: MAIN_JS_GZIP_MAX },
     ];
-    for (const { what, value, max } of checks) {
-      const verdict = value <= max ? 'ok' : 'OVER BUDGET';
-      console.log(
-        `${what.padEnd(70)}${kb(value).padStart(10)}  budget ${kb(max).padStart(9)}  ${verdict}`,
-      );
-    }
+    for (const { what, value, max } of checks) console.log(budgetLine(what, value, max));
     if (checks.every((c) => c.value <= c.max)) return;
 
     const mapsBuild = kept ? await buildOwn(join(work, 'maps')) : buildDir;

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Platform } from 'react-native';
 
 import { renderWithStore } from '../testing/renderWithStore';
 import { colors } from '../theme/colors';
@@ -45,7 +46,11 @@ describe('SwitchButton', () => {
     expect(onValueChange.mock.calls).toEqual([[false], [true]]);
   });
 
-  // iOS names the track colours tint (off) and on-tint, and the thumb's thumb tint.
+  // Each system names the native switch's colours its own way.
+  const colourProps = Platform.select({
+    android: { off: 'trackColorForFalse', on: 'trackColorForTrue' },
+    default: { off: 'tintColor', on: 'onTintColor' },
+  });
   test.each`
     case                       | props                                                                           | off          | on            | thumb
     ${'by default'}            | ${{}}                                                                           | ${'#767577'} | ${colors.red} | ${'#f4f3f4'}
@@ -53,8 +58,8 @@ describe('SwitchButton', () => {
   `('paints track and thumb $case colours', ({ props, off, on, thumb }) => {
     renderWithStore(<Question {...props} />);
     expect(toggle().props).toMatchObject({
-      tintColor: off,
-      onTintColor: on,
+      [colourProps.off]: off,
+      [colourProps.on]: on,
       thumbTintColor: thumb,
     });
   });

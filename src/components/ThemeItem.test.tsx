@@ -1,4 +1,5 @@
 import { screen, userEvent } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { drawnTexts } from '../testing/queries';
 import { renderWithStore } from '../testing/renderWithStore';
@@ -14,14 +15,20 @@ describe('ThemeItem', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  // iOS casts a shadow that far below the row; Android raises it to that elevation.
   test.each`
-    state        | pressed  | offset
-    ${'at rest'} | ${false} | ${2}
-    ${'pressed'} | ${true}  | ${5}
-  `('$state the row casts a shadow $offset units deep', ({ pressed, offset }) => {
-    renderWithStore(<ThemeItem title="Experiencia del cliente" testOnly_pressed={pressed} />);
-    expect(screen.getByRole('button')).toHaveStyle({ shadowOffset: { width: 0, height: offset } });
-  });
+    state        | pressed  | offset | elevation
+    ${'at rest'} | ${false} | ${2}   | ${4}
+    ${'pressed'} | ${true}  | ${5}   | ${10}
+  `(
+    '$state the row is raised by $offset (iOS) or $elevation (Android)',
+    ({ pressed, offset, elevation }) => {
+      renderWithStore(<ThemeItem title="Experiencia del cliente" testOnly_pressed={pressed} />);
+      expect(screen.getByRole('button')).toHaveStyle(
+        Platform.OS === 'android' ? { elevation } : { shadowOffset: { width: 0, height: offset } },
+      );
+    },
+  );
 
   test.each<{ case: string; title: unknown; texts: string[]; name: string }>([
     {

@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import type { User } from '../api/records';
 import { type CaptureServer, type Reply, startCaptureServer } from '../testing/captureServer';
@@ -99,7 +100,9 @@ describe('start-up', () => {
     ]);
     expect(server.requests[1].body).toBe('{"email":"ana@x.co","password":"oid-31"}');
     expect(server.requests[1].headers['x-csrf-token']).toBe('csrf-1');
-    expect(server.requests[3].body).toBe('{"uid":31,"token":"device-token-1","os":"ios"}');
+    expect(server.requests[3].body).toBe(
+      `{"uid":31,"token":"device-token-1","os":"${Platform.OS}"}`,
+    );
     expect(JSON.parse(m.plain.get(ROOT_KEY)!).userData.user.names).toBe('Ana María');
     expect(m.secure.get(SECRET_NAMES.userToken)).toBe('refresh-token');
   });

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { signIn as mockPickAccount } from '../../server/identity/testing/signIn';
 import { people, type Person } from '../../server/seed/people';
@@ -206,7 +207,7 @@ describe('sign-in', () => {
     expect(bodyOf('firebase_token?_format=json')).toEqual({
       uid: user.uid,
       token: 'device-token-1',
-      os: 'ios',
+      os: Platform.OS,
     });
   });
 

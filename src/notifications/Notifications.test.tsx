@@ -1,4 +1,5 @@
 import { act, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { userInitial } from '../core/session/userReducer';
 import { login } from '../core/splash/actions';
@@ -89,7 +90,7 @@ describe('push registration', () => {
     act(() => fakePush.emitToken('device-token-2'));
     await waitFor(() => expect(store.getState().userData.firebaseToken).toBe(57));
     expect(registrations().map((r) => r.body)).toEqual([
-      '{"uid":31,"token":"device-token-2","os":"ios"}',
+      `{"uid":31,"token":"device-token-2","os":"${Platform.OS}"}`,
     ]);
   });
 });

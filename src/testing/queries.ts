@@ -1,5 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import {
+  DateTimePickerAndroid,
+  type AndroidNativeProps,
+} from '@react-native-community/datetimepicker';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { AppStore } from '../core/store';
@@ -21,16 +25,54 @@ export function chooseOption(label: string, option: string) {
   fireEvent.press(screen.getByRole('button', { name: option }));
 }
 
-/** The phone's picker inside the date dialog, as the date-time picker library draws it. */
-export const datePicker = (): ReactTestInstance =>
+/** iOS's picker inside the date dialog, as the date-time picker library draws it. */
+const iosDatePicker = (): ReactTestInstance =>
   screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNDateTimePicker')[0];
 
-/** Opens a date field, turns the picker to `date` (or leaves it where it opens) and confirms. */
-export function pickDate(label: string, date?: Date) {
-  fireEvent.press(fieldBox(label));
-  if (date) fireEvent(datePicker(), 'change', { nativeEvent: { timestamp: date.getTime() } });
-  fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+/** What a date field's first dialog opened on (times in milliseconds). */
+export type DateDialogOpening = { mode: string; value: number; minimumDate: number | undefined };
+
+/**
+ * Opens a date field and answers its dialogs as the user does on this phone: iOS's dialog in the
+ * screen, or Android's one or two system dialogs (the day, then the time). The answer is a date,
+ * `undefined` to take the one it opens on, or 'cancel'.
+ */
+export async function answerDateDialog(
+  label: string,
+  answer: Date | undefined | 'cancel',
+): Promise<DateDialogOpening> {
+  if (Platform.OS !== 'android') {
+    fireEvent.press(fieldBox(label));
+    const { mode, date, minimumDate } = iosDatePicker().props;
+    if (answer instanceof Date) {
+      fireEvent(iosDatePicker(), 'change', { nativeEvent: { timestamp: answer.getTime() } });
+    }
+    fireEvent.press(
+      screen.getByRole('button', { name: answer === 'cancel' ? 'Cancelar' : 'Confirmar' }),
+    );
+    return { mode, value: date, minimumDate };
+  }
+  const opened: AndroidNativeProps[] = [];
+  const dialogs = jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation((props) => {
+    opened.push(props);
+    if (answer === 'cancel') return props.onDismiss?.();
+    const date = answer ?? props.value;
+    props.onValueChange?.({ nativeEvent: { timestamp: date.getTime(), utcOffset: 0 } }, date);
+  });
+  try {
+    fireEvent.press(fieldBox(label));
+    // The dialogs follow one another through promises: let them all answer.
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  } finally {
+    dialogs.mockRestore();
+  }
+  if (!opened.length) throw new Error(`the field "${label}" opened no dialog`);
+  const [{ mode, value, minimumDate }] = opened;
+  return { mode: mode ?? 'date', value: value.getTime(), minimumDate: minimumDate?.getTime() };
 }
+
+/** Opens a date field, turns its dialogs to `date` (or leaves them where they open) and confirms. */
+export const pickDate = (label: string, date?: Date) => answerDateDialog(label, date);
 
 /** Chooses a person in the real user picker, which the field opens, and waits for the field. */
 export async function pickPerson(field: string, name: string) {

@@ -10,6 +10,7 @@ import {
   screenViewCollector,
 } from '../../testing/inProcessBackend';
 import {
+  answerDateDialog,
   chooseOption,
   fieldBox,
   namesShown,
@@ -46,12 +47,12 @@ const openOwnerForm = (state: PreloadedState) =>
   renderScreens([{ name: 'Home' }, { name: 'CreateChallenge', params: { from: 'owner' } }], state);
 
 /** Fills every field the owner sees; the area only when it is asked for. */
-function fillOwnerForm(date = inDays(5)) {
+async function fillOwnerForm(date = inDays(5)) {
   if (screen.queryByLabelText(OWN_AREA)) fireEvent.changeText(screen.getByLabelText(OWN_AREA), 'Logística');
   chooseOption(THEME, 'Eficiencia operativa');
   fireEvent.changeText(screen.getByLabelText(DESCRIPTION), 'Las facturas se revisan\ntres veces.');
   fireEvent.changeText(screen.getByLabelText(ABSTRACT), 'Facturas sin reprocesos');
-  pickDate(DATE, date);
+  await pickDate(DATE, date);
 } // prettier-ignore
 
 describe("the owner's challenge form", () => {
@@ -95,7 +96,7 @@ describe("the owner's challenge form", () => {
   it('filled in, it reaches the back end and the dialog shows over the home dashboard', async () => {
     const date = inDays(5);
     const { store, stack } = openOwnerForm(maria);
-    fillOwnerForm(date);
+    await fillOwnerForm(date);
     fireEvent(screen.getByLabelText(PARTICIPATED), 'valueChange', false);
     press(SAVE);
 
@@ -120,7 +121,7 @@ describe("the owner's challenge form", () => {
   it('a person without an area sends the one typed; the switch starts on "Sí"', async () => {
     openOwnerForm(santiago);
     expect(screen.getByLabelText(PARTICIPATED)).toHaveProp('value', true);
-    fillOwnerForm();
+    await fillOwnerForm();
     press(SAVE);
     await screen.findByText('Reto creado exitosamente');
     expect(JSON.parse(bodiesOf(stand, 'createChallenge')[0])).toMatchObject({
@@ -134,34 +135,33 @@ describe("the owner's challenge form", () => {
     const lateAtNight = inDays(3, 23);
     lateAtNight.setMinutes(59);
     openOwnerForm(maria);
-    fillOwnerForm(lateAtNight);
+    await fillOwnerForm(lateAtNight);
     expect(fieldBox(DATE)).toHaveAccessibleName(`${DATE}: ${formatDay(lateAtNight)}`);
     press(SAVE);
     await screen.findByText('Reto creado exitosamente');
     expect(JSON.parse(bodiesOf(stand, 'createChallenge')[0]).date).toBe(formatDay(lateAtNight));
   });
 
-  it('the date picker opens on today and offers no day before it', () => {
+  it('the date picker opens on today and offers no day before it', async () => {
     openOwnerForm(maria);
     const before = Date.now();
-    fireEvent.press(fieldBox(DATE));
-    const [picker] = screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'RNDateTimePicker');
-    expect(picker.props.mode).toBe('date');
-    expect(picker.props.minimumDate).toBeGreaterThanOrEqual(before);
-    expect(picker.props.date).toBe(picker.props.minimumDate);
+    const opened = await answerDateDialog(DATE, 'cancel');
+    expect(opened.mode).toBe('date');
+    expect(opened.minimumDate).toBeGreaterThanOrEqual(before);
+    expect(opened.value).toBe(opened.minimumDate);
   });
 
-  it.each<[string, () => void]>([
+  it.each<[string, () => unknown]>([
     ['typing the description', () => fireEvent.changeText(screen.getByLabelText(DESCRIPTION), 'x')],
     ['typing the abstract', () => fireEvent.changeText(screen.getByLabelText(ABSTRACT), 'x')],
     ['choosing a theme', () => chooseOption(THEME, 'Eficiencia operativa')],
     ['choosing a date', () => pickDate(DATE, inDays(2))],
     ['turning the switch', () => fireEvent(screen.getByLabelText(PARTICIPATED), 'valueChange', false)],
-  ])('%s clears every error mark at once', (_edit, edit) => {
+  ])('%s clears every error mark at once', async (_edit, edit) => {
     const { store } = openOwnerForm(maria);
     press(SAVE);
     expect(requiredMarks()).toBe(4);
-    edit();
+    await edit();
     expect(requiredMarks()).toBe(0);
     expect(store.getState().createChallengeData.errors).toBeNull();
   }); // prettier-ignore
@@ -181,7 +181,7 @@ describe("the owner's challenge form", () => {
 
   it('the longest texts the fields take are accepted by the back end', async () => {
     openOwnerForm(maria);
-    fillOwnerForm();
+    await fillOwnerForm();
     fireEvent.changeText(screen.getByLabelText(ABSTRACT), '🙂'.repeat(25));
     fireEvent.changeText(screen.getByLabelText(DESCRIPTION), 'é'.repeat(200));
     press(SAVE);
@@ -198,7 +198,7 @@ describe("the owner's challenge form", () => {
   ])('on $name ($operation): "Crear reto", the form kept, and a second press sends again', async (c) => {
     const date = inDays(6);
     const { store, stack } = openOwnerForm(maria);
-    fillOwnerForm(date);
+    await fillOwnerForm(date);
     stand.backend.faults.set(c.operation, c.fault);
     press(SAVE);
     await screen.findByText('Crear reto');
@@ -224,7 +224,7 @@ describe("the owner's challenge form", () => {
   it('keeps the progress overlay up while the back end is slow', async () => {
     stand.backend.faults.set('createChallenge', { kind: 'delay', ms: 300 });
     const { store } = openOwnerForm(maria);
-    fillOwnerForm();
+    await fillOwnerForm();
     press(SAVE);
     expect(store.getState().progressData.visible).toBe(true);
     expect(screen.getByText('Por favor espera...')).toBeOnTheScreen();
@@ -234,7 +234,7 @@ describe("the owner's challenge form", () => {
 
   it('leaving by the back control empties the form', async () => {
     const { store, navigation, stack } = openOwnerForm(maria);
-    fillOwnerForm();
+    await fillOwnerForm();
     expect(store.getState().createChallengeData.abstract).toBe('Facturas sin reprocesos');
     act(() => navigation.goBack());
     await waitFor(() => expect(stack()).toEqual(['Home']));

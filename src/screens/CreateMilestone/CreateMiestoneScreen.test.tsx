@@ -12,7 +12,14 @@ import {
   operationsOf,
   screenViewCollector,
 } from '../../testing/inProcessBackend';
-import { fieldBox, namesShown, pickDate, press, requiredMarks } from '../../testing/queries';
+import {
+  answerDateDialog,
+  fieldBox,
+  namesShown,
+  pickDate,
+  press,
+  requiredMarks,
+} from '../../testing/queries';
 import { seededUser, type SeededUser } from '../../testing/seededUser';
 import { renderScreens } from '../../testing/stack';
 import { formatDay } from '../forms/dates';
@@ -66,8 +73,8 @@ function openSessionForm() {
   ); // prettier-ignore
 }
 
-function fill(date = inDays(4), text = 'Capacitar a los supervisores') {
-  pickDate(DATE, date);
+async function fill(date = inDays(4), text = 'Capacitar a los supervisores') {
+  await pickDate(DATE, date);
   fireEvent.changeText(screen.getByLabelText(DESCRIPTION), text);
 }
 
@@ -91,14 +98,14 @@ describe('the milestone form', () => {
     const { store } = openOwnerForm();
     await shown();
     stand.backend.requests.length = 0;
-    edit();
+    await edit();
     press(CREATE);
     expect(Object.keys(store.getState().createMilestoneData.errors ?? {})).toEqual(fields);
     expect(requiredMarks()).toBe(fields.length);
     expect(stand.backend.requests).toEqual([]);
   });
 
-  it.each<[string, () => void]>([
+  it.each<[string, () => unknown]>([
     ['picking a day', () => pickDate(DATE, inDays(1))],
     ['typing', () => fireEvent.changeText(screen.getByLabelText(DESCRIPTION), 'x')],
   ])('%s clears both marks', async (_edit, edit) => {
@@ -106,7 +113,7 @@ describe('the milestone form', () => {
     await shown();
     press(CREATE);
     expect(requiredMarks()).toBe(2);
-    edit();
+    await edit();
     expect(requiredMarks()).toBe(0);
     expect(store.getState().createMilestoneData.errors).toBeNull();
   });
@@ -115,7 +122,7 @@ describe('the milestone form', () => {
     const date = inDays(12);
     const { store, stack } = openOwnerForm();
     await shown();
-    fill(date);
+    await fill(date);
     stand.backend.requests.length = 0;
     press(CREATE);
 
@@ -139,7 +146,7 @@ describe('the milestone form', () => {
   ])('a day picked %s is sent as the day shown', async (_when, date) => {
     openOwnerForm();
     await shown();
-    fill(date);
+    await fill(date);
     expect(fieldBox(DATE)).toHaveAccessibleName(`${DATE}: ${formatDay(date)}`);
     press(CREATE);
     await screen.findByText('Hito registrado exitosamente');
@@ -152,18 +159,16 @@ describe('the milestone form', () => {
     openOwnerForm();
     await shown();
     const before = Date.now();
-    fireEvent.press(fieldBox(DATE));
-    const [picker] = screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'RNDateTimePicker');
-    expect(picker.props.minimumDate).toBeGreaterThanOrEqual(before);
-    expect(formatDay(new Date(picker.props.minimumDate))).toBe(formatDay(new Date()));
-    press('Confirmar');
+    const opened = await answerDateDialog(DATE, undefined);
+    expect(opened.minimumDate).toBeGreaterThanOrEqual(before);
+    expect(formatDay(new Date(opened.minimumDate!))).toBe(formatDay(new Date()));
     expect(fieldBox(DATE)).toHaveAccessibleName(`${DATE}: ${formatDay(new Date())}`);
   });
 
   it("a coach's first milestone for the session's last idea without one lets the session be registered", async () => {
     const { store, stack } = openSessionForm();
     await shown();
-    fill();
+    await fill();
     stand.backend.requests.length = 0;
     press(CREATE);
     await screen.findByText('Hito registrado exitosamente');
@@ -179,7 +184,7 @@ describe('the milestone form', () => {
   it.each(backendFaults)("a failed recomputation ($name) keeps the session's flag, quietly", async ({ fault }) => {
     const { store } = openSessionForm();
     await shown();
-    fill();
+    await fill();
     stand.backend.faults.set('getIdeasChallenge', fault);
     press(CREATE);
     await screen.findByText('Hito registrado exitosamente');
@@ -196,7 +201,7 @@ describe('the milestone form', () => {
     const date = inDays(9);
     const { store, stack } = openOwnerForm();
     await shown();
-    fill(date);
+    await fill(date);
     stand.backend.faults.set(c.operation, c.fault);
     press(CREATE);
     await screen.findByText(/^Hubo un error de comunicación/);
@@ -215,7 +220,7 @@ describe('the milestone form', () => {
   it('the description stops at 500 UTF-16 units, and the back end takes that many', async () => {
     openOwnerForm();
     await shown();
-    fill(inDays(3), `${'🙂'.repeat(249)}ab`);
+    await fill(inDays(3), `${'🙂'.repeat(249)}ab`);
     expect(screen.getByText('500/500')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText(DESCRIPTION), 'ñ'.repeat(700));
     expect(screen.getByLabelText(DESCRIPTION)).toHaveProp('value', 'ñ'.repeat(500));
@@ -226,7 +231,7 @@ describe('the milestone form', () => {
   it('leaving by the back control empties the form', async () => {
     const { store, navigation, stack } = openOwnerForm();
     await shown();
-    fill();
+    await fill();
     act(() => navigation.goBack());
     await waitFor(() => expect(stack()).toEqual(['MilestoneList']));
     expect(store.getState().createMilestoneData).toEqual(createMilestoneInitial);

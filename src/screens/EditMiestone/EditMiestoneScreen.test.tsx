@@ -12,7 +12,7 @@ import { actions as a } from '../../core/store/actionTypes';
 import { useAppDispatch } from '../../core/store/hooks';
 import { startCaptureServer } from '../../testing/captureServer';
 import { backendForTests, jsonSent } from '../../testing/inProcessBackend';
-import { chooseOption, datePicker } from '../../testing/queries';
+import { answerDateDialog, chooseOption, pickDate } from '../../testing/queries';
 import { seededUser } from '../../testing/seededUser';
 import { renderStack } from '../../testing/stack';
 import { signedIn } from '../../testing/users';
@@ -127,9 +127,7 @@ describe("the owner's report", () => {
     const later = new Date();
     later.setDate(later.getDate() + 30);
     later.setHours(23, 30);
-    fireEvent.press(box('Nueva fecha de cumplimiento'));
-    fireEvent(datePicker(), 'change', { nativeEvent: { timestamp: later.getTime() } });
-    fireEvent.press(await screen.findByRole('button', { name: 'Confirmar' }));
+    await pickDate('Nueva fecha de cumplimiento', later);
     expect(box(`Nueva fecha de cumplimiento: ${formatDay(later)}`)).toBeOnTheScreen();
 
     update();
@@ -216,9 +214,8 @@ describe("the coach's correction", () => {
     expect(screen.getAllByText(REQUIRED)).toHaveLength(1);
 
     // The picker offers nothing before today; closing it changes nothing.
-    fireEvent.press(box(`Fecha cumplimiento: ${estimated}`));
-    expect(datePicker().props.minimumDate).toBeGreaterThanOrEqual(openedAt);
-    fireEvent.press(await screen.findByRole('button', { name: 'Cancelar' }));
+    const dialog = await answerDateDialog('Fecha cumplimiento', 'cancel');
+    expect(dialog.minimumDate).toBeGreaterThanOrEqual(openedAt);
 
     fireEvent.changeText(field('Descripción'), 'Cargar los extractos cada mañana.');
     update();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { installSettings } from '../../config';
 import { Init } from '../../core/Init';
@@ -107,7 +108,7 @@ describe('home dashboard', () => {
       userId: 31,
       screenName: 'Home app',
       className: 'HomeScreen',
-      platform: 'ios',
+      platform: Platform.OS,
       date: expect.any(String),
     });
   });

@@ -101,8 +101,8 @@ describe('the meeting form', () => {
     const { store } = await openForm();
     const start = nextYear(10, 9, 30, 250);
     const end = nextYear(10, 11, 0);
-    pickDate('Inicio de la reunión', start);
-    pickDate('Fin de la reunión', end);
+    await pickDate('Inicio de la reunión', start);
+    await pickDate('Fin de la reunión', end);
     expect(fieldBox('Inicio de la reunión')).toHaveAccessibleName(
       `Inicio de la reunión: ${start.getFullYear()}-03-10 9:30 am`,
     );
@@ -169,9 +169,9 @@ describe('the meeting form', () => {
       screen.getByLabelText('Co coach (opcional): Andrés Felipe Mejía Torres'),
     ).toBeOnTheScreen();
     const start = nextYear(12, 15, 0);
-    pickDate('Inicio de la reunión', start);
+    await pickDate('Inicio de la reunión', start);
     // The end picker opens on the start: an end equal to the start is taken.
-    pickDate('Fin de la reunión');
+    await pickDate('Fin de la reunión');
     submit();
     await waitFor(() => expect(dialogOf(store).title).toBe('Reunión programada exitosamente'));
     expect(bodyOf('/me/events')).toBe(expectedEvent(start, start, [OWNER, CO_COACH]));
@@ -188,9 +188,9 @@ describe('the meeting form', () => {
 
   it('a new start empties the end', async () => {
     const { store } = await openForm();
-    pickDate('Inicio de la reunión', nextYear(10, 9, 0));
-    pickDate('Fin de la reunión', nextYear(10, 10, 0));
-    pickDate('Inicio de la reunión', nextYear(11, 9, 0));
+    await pickDate('Inicio de la reunión', nextYear(10, 9, 0));
+    await pickDate('Fin de la reunión', nextYear(10, 10, 0));
+    await pickDate('Inicio de la reunión', nextYear(11, 9, 0));
     expect(store.getState().scheduleSessionData.endDate).toBeNull();
     expect(fieldBox('Fin de la reunión')).toHaveAccessibleName('Fin de la reunión');
   });
@@ -204,7 +204,7 @@ describe('the meeting form', () => {
     ${'a start without an end'}   | ${() => pickDate('Inicio de la reunión', nextYear(10, 9, 0))} | ${['endDate']}
   `('$what marks the missing fields and sends nothing', async ({ edit, marked }) => {
     const { store } = await openForm();
-    edit();
+    await edit();
     submit();
     expect(Object.keys(store.getState().scheduleSessionData.errors ?? {})).toEqual(marked);
     expect(screen.getAllByText(REQUIRED)).toHaveLength(marked.length);
@@ -263,8 +263,8 @@ describe('a meeting that cannot be scheduled', () => {
   async function failToSchedule(setUp: () => unknown = () => undefined, userToken = laurasToken) {
     const rendered = await openForm(userToken);
     await setUp();
-    pickDate('Inicio de la reunión', nextYear(10, 9, 0));
-    pickDate('Fin de la reunión', nextYear(10, 10, 0));
+    await pickDate('Inicio de la reunión', nextYear(10, 9, 0));
+    await pickDate('Fin de la reunión', nextYear(10, 10, 0));
     submit();
     await waitFor(() => expect(rendered.store.getState().dialogData.visible).toBe(true));
     return rendered;
