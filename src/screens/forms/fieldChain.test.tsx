@@ -79,7 +79,7 @@ describe("the return key through the owner's challenge form", () => {
     chooseOption('Tema asociado al reto de innovación', 'Eficiencia operativa');
     fireEvent.changeText(field(DESCRIPTION), 'Las facturas se revisan\ntres veces.');
     fireEvent.changeText(field(ABSTRACT), 'Facturas sin reprocesos');
-    pickDate('Fecha tentativa para contar con soluciones', inDays(5));
+    await pickDate('Fecha tentativa para contar con soluciones', inDays(5));
     fireEvent(field(ABSTRACT), 'submitEditing');
 
     await screen.findByText('Reto creado exitosamente');
