@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Challenge } from '../../api/records';
 import { images } from '../../assets/images';
@@ -19,6 +19,10 @@ import {
   sessionSlice,
   visibleSessions,
 } from './actions';
+
+const renderItem: ListRenderItem<Challenge> = ({ item }) => (
+  <ChallengeItem {...sessionCard(item)} />
+);
 
 const keyOf = (session: Challenge) => String(session.nid);
 
@@ -47,7 +51,7 @@ export function SessionListScreen() {
       <LayoutList
         data={sessions}
         keyExtractor={keyOf}
-        renderItem={({ item }) => <ChallengeItem {...sessionCard(item)} />}
+        renderItem={renderItem}
         loading={<CardPlaceholders gap={15} />}
         noResults={noSessions}
         noResultsImg={images['no-session']}

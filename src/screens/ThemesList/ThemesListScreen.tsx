@@ -1,6 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
+import type { ListRenderItem } from 'react-native';
 
+import type { Theme } from '../../api/records';
 import { images } from '../../assets/images';
 import { BarPlaceholders } from '../../components/BarPlaceholders';
 import { LayoutList } from '../../components/Layout';
@@ -31,6 +33,16 @@ export function ThemesListScreen() {
 
   // While the themes are on their way the screen has no title.
   const loaded = themes !== null && themes.length > 0;
+  const renderItem = useCallback<ListRenderItem<Theme>>(
+    ({ item }) => (
+      <ThemeItem
+        title={item.name}
+        onPress={() => navigation.navigate('ChallengeList', { theme: item })}
+      />
+    ),
+    [navigation],
+  );
+
   return (
     <LayoutList
       title={loaded ? 'Selecciona' : undefined}
@@ -41,12 +53,7 @@ export function ThemesListScreen() {
       noResultsTxtTwo="para programar una sesión"
       data={themes}
       keyExtractor={(theme) => String(theme.tid)}
-      renderItem={({ item }) => (
-        <ThemeItem
-          title={item.name}
-          onPress={() => navigation.navigate('ChallengeList', { theme: item })}
-        />
-      )}
+      renderItem={renderItem}
       loading={<BarPlaceholders />}
     />
   );
