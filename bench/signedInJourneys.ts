@@ -115,11 +115,14 @@ async function droppedWhileScrolling(page: Page): Promise<number> {
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(50);
   }
-  const frames = await page.evaluate(() => {
+  const { frames, scrolled } = await page.evaluate(() => {
     const w = window as unknown as { __frames: number[]; __scrolled?: boolean };
     w.__scrolled = true;
-    return w.__frames;
+    const offsets = Array.from(document.querySelectorAll('div'), (element) => element.scrollTop);
+    return { frames: w.__frames, scrolled: Math.max(0, ...offsets) };
   });
+  // Frames of a list that did not move would say nothing about scrolling.
+  if (scrolled < 2000) throw new Error(`the report scrolled only ${scrolled} px`);
   let expected = 0;
   let dropped = 0;
   for (let i = 1; i < frames.length; i++) {

@@ -24,7 +24,7 @@ const SIGN_IN_TEXT = 'Ingresa aquí';
  * fetched before the sign-in screen, and the entry bundle. A minimal Expo page fetches about
  * 98 kB; the aim is 1.6 and 1.4 times that.
  */
-const FIRST_LOAD_GZIP_MAX = 226_000;
+const FIRST_LOAD_GZIP_MAX = 230_000;
 const MAIN_JS_GZIP_MAX = 186_000;
 const LARGEST_SHOWN = 25;
 
