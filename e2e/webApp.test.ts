@@ -160,3 +160,33 @@ describe('repeat visits', () => {
     }
   });
 });
+
+describe('titles and addresses without a navigator before the sign-in', () => {
+  test('the sign-in stays at the root; a reload on a screen starts again at the home', async () => {
+    const context = await newContext(browser, { viewport: { width: 411, height: 820 } });
+    try {
+      const { page } = await visit(context);
+      const where = async () => [new URL(page.url()).pathname, await page.title()];
+      assert.deepEqual(await where(), ['/', 'Ingreso · norvika']);
+
+      await signIn(page, 'Laura');
+      assert.deepEqual(await where(), ['/', 'Inicio · norvika']);
+      await page.getByLabel(/Ideas implementadas$/).click();
+      await page.waitForURL(/\/ideas-implementadas$/);
+      assert.deepEqual(await where(), ['/ideas-implementadas', 'Ideas implementadas · norvika']);
+      await page.goBack();
+      await page.getByText('Hola,').waitFor();
+      assert.deepEqual(await where(), ['/', 'Inicio · norvika']);
+
+      // The address of a screen is never read back into a screen without its records.
+      await page.getByLabel(/Ideas implementadas$/).click();
+      await page.waitForURL(/\/ideas-implementadas$/);
+      await page.reload();
+      await page.getByText('Hola,').waitFor();
+      await page.waitForURL((url) => url.pathname === '/');
+      assert.deepEqual(await where(), ['/', 'Inicio · norvika']);
+    } finally {
+      await context.close();
+    }
+  });
+});
