@@ -98,7 +98,13 @@ async function secondVisitBytes(browser: Browser, origin: string): Promise<numbe
     const first = await context.newPage();
     await first.goto(`${origin}/`);
     await first.getByText(SIGN_IN_TEXT).waitFor();
-    await first.evaluate(async () => void (await navigator.serviceWorker.ready));
+    // A build without a worker is weighed as it is: the browser's own cache alone.
+    await first.evaluate(() =>
+      Promise.race([
+        navigator.serviceWorker.ready,
+        new Promise((resolve) => setTimeout(resolve, 10_000)),
+      ]),
+    );
     await first.close();
     const page = await context.newPage();
     const weighed: Promise<number>[] = [];
