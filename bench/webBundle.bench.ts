@@ -1,12 +1,15 @@
 // The web build's first load beside a minimal Expo page: node --import tsx bench/webBundle.bench.ts
-// [--loads N]. Builds both with the same Metro, then loads each in Chromium until its sign-in text.
+// [--loads N]. Builds both with the same Metro, then loads each in Chromium until its sign-in text;
+// then the app's second visit, and what a signed-in user waits for against `npm start`'s system.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { parseArgs } from 'node:util';
 
-import { launchBrowser } from '../e2e/support/browser';
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, newContext } from '../e2e/support/browser';
 import {
   entryScriptOf,
   fetchedFiles,
@@ -16,14 +19,21 @@ import {
 } from '../e2e/support/buildFiles';
 import { loadUntilText, type FirstLoad } from '../e2e/support/firstLoad';
 import { offlineSettings } from '../e2e/support/offlineSettings';
+import { startSystem } from '../e2e/support/system';
 import { buildWeb, exportWeb } from '../server/start/webBuild';
 import { startWebServer } from '../server/start/webServer';
+
+import { homeEntries, measureSignedIn, type SignedInFigures } from './signedInJourneys';
 
 const root = resolve(__dirname, '..');
 const SIGN_IN_TEXT = 'Ingresa aquí';
 // A signed-out start holds the splash this long on purpose; the app is charged only for the rest.
 const SPLASH_WAIT_MS = 2000;
 const CPU_SLOWDOWNS = [1, 4] as const;
+/** The signed-in measures run at this slowdown, as a mid-range phone. */
+const SIGNED_IN_SLOWDOWN = 4;
+const REPORT_SIZES = [50, 5000] as const;
+const SIGNED_IN_ROUNDS = 3;
 
 /** One component, exported by the same Metro from a folder inside the project. */
 const skeletonFiles: Record<string, string> = {
@@ -76,6 +86,64 @@ function mainScript(target: Target): SizedFile {
 function row(label: string, app: number, skeleton: number, show: (v: number) => string) {
   const ratio = skeleton > 0 ? (app / skeleton).toFixed(2) : '-';
   return `${label.padEnd(58)}${show(app).padStart(18)}${show(skeleton).padStart(18)}${ratio.padStart(8)}`;
+}
+
+/**
+ * Bytes of the app's own files that a second visit fetches before the sign-in text, once the
+ * first visit's service worker is ready.
+ */
+async function secondVisitBytes(browser: Browser, origin: string): Promise<number> {
+  const context = await newContext(browser, { viewport: { width: 411, height: 820 } });
+  try {
+    const first = await context.newPage();
+    await first.goto(`${origin}/`);
+    await first.getByText(SIGN_IN_TEXT).waitFor();
+    // A build without a worker is weighed as it is: the browser's own cache alone.
+    await first.evaluate(() =>
+      Promise.race([
+        navigator.serviceWorker.ready,
+        new Promise((resolve) => setTimeout(resolve, 10_000)),
+      ]),
+    );
+    await first.close();
+    const page = await context.newPage();
+    const weighed: Promise<number>[] = [];
+    page.on('response', (response) => {
+      if (response.fromServiceWorker() || !response.url().startsWith(origin)) return;
+      weighed.push(
+        response
+          .request()
+          .sizes()
+          .then((s) => s.responseHeadersSize + s.responseBodySize),
+      );
+    });
+    await page.goto(`${origin}/`);
+    await page.getByText(SIGN_IN_TEXT).waitFor();
+    return (await Promise.all(weighed)).reduce((sum, bytes) => sum + bytes, 0);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Each figure's median over the rounds. */
+function medianFigures(rounds: SignedInFigures[]) {
+  const of = (pick: (f: SignedInFigures) => number) => median(rounds.map(pick));
+  return {
+    signInMs: of((f) => f.signInMs),
+    tokenPosts: of((f) => f.tokenPosts),
+    entryMs: Object.fromEntries(
+      Object.keys(rounds[0].entryMs).map((entry) => [entry, of((f) => f.entryMs[entry])]),
+    ),
+    report: Object.fromEntries(
+      REPORT_SIZES.map((size) => [
+        size,
+        {
+          firstCardsMs: of((f) => f.report[size].firstCardsMs),
+          droppedFrames: of((f) => f.report[size].droppedFrames),
+        },
+      ]),
+    ),
+  };
 }
 
 async function main() {
@@ -139,6 +207,15 @@ async function main() {
       }
       process.stderr.write(`round ${round + 1}/${rounds}\n`);
     }
+    const second = await secondVisitBytes(browser, targets[0].origin);
+
+    const system = await startSystem();
+    closers.push(() => system.stop());
+    const signedInRounds: SignedInFigures[] = [];
+    for (let round = 0; round < SIGNED_IN_ROUNDS; round++) {
+      signedInRounds.push(await measureSignedIn(browser, system, SIGNED_IN_SLOWDOWN, REPORT_SIZES));
+      process.stderr.write(`signed in, round ${round + 1}/${SIGNED_IN_ROUNDS}\n`);
+    }
 
     const [app, skeleton] = targets;
     const firstFiles = (t: Target) => fetchedFiles(t.dir, t.origin, t.loads[1][0].requests);
@@ -169,10 +246,43 @@ async function main() {
       const fcp = targets.map((t) => medianOf(t, slowdown, (l) => l.firstContentfulPaint));
       const shown = targets.map((t) => medianOf(t, slowdown, (l) => l.textShown - t.splashMs));
       const heap = targets.map((t) => medianOf(t, slowdown, (l) => l.heapUsed));
+      const script = targets.map((t) => medianOf(t, slowdown, (l) => l.scriptMs));
       console.log(row(`first contentful paint, ${cpu}`, fcp[0], fcp[1], ms));
       console.log(row(`"${SIGN_IN_TEXT}" shown - splash wait, ${cpu}`, shown[0], shown[1], ms));
+      console.log(row(`script time before the sign-in text, ${cpu}`, script[0], script[1], ms));
       console.log(row(`JS heap at the sign-in text, ${cpu}`, heap[0], heap[1], mb));
     }
+    console.log(row('second visit: fetched before the sign-in text', second, 0, kb));
+
+    const signedIn = medianFigures(signedInRounds);
+    const at = `CPU ${SIGNED_IN_SLOWDOWN}x slower`;
+    const only = (label: string, value: string) => `${label.padEnd(66)}${value.padStart(10)}`;
+    console.log(`\nSigned in, against the stand-ins (medians of ${SIGNED_IN_ROUNDS}, ${at}):`);
+    console.log(only('picking the person -> home with counters', ms(signedIn.signInMs)));
+    console.log(only('token POSTs until the home', String(signedIn.tokenPosts)));
+    for (const view of ['owner', 'coach'] as const) {
+      for (const entry of homeEntries[view]) {
+        console.log(only(`${view}: "${entry}" press -> content`, ms(signedIn.entryMs[entry])));
+      }
+    }
+    const [few, many] = REPORT_SIZES.map((size) => signedIn.report[size]);
+    const pct = (v: number) => `${(v * 100).toFixed(0)} %`;
+    console.log(
+      row(
+        `sessions report ${REPORT_SIZES[1]} vs ${REPORT_SIZES[0]}: press -> first cards`,
+        many.firstCardsMs,
+        few.firstCardsMs,
+        ms,
+      ),
+    );
+    console.log(
+      row(
+        `sessions report ${REPORT_SIZES[1]} vs ${REPORT_SIZES[0]}: frames dropped scrolling`,
+        many.droppedFrames,
+        few.droppedFrames,
+        pct,
+      ),
+    );
     console.log(`\nMedians of ${rounds} loads each; gzip at zlib's default level; the app's`);
     console.log(`time to "${SIGN_IN_TEXT}" leaves out its ${SPLASH_WAIT_MS} ms splash wait.`);
     console.log('\nWhat the app fetches before the sign-in text:');

@@ -20,9 +20,13 @@ import { byOwner, charactersBySource, type SourceMap } from './budget/sourceMapB
 const root = resolve(__dirname, '..');
 const SIGN_IN_TEXT = 'Ingresa aquí';
 
-/** Gzip bytes (decimal kB as browsers count): the fixed ceiling, and the entry's with headroom. */
-const FIRST_LOAD_GZIP_MAX = 400_000;
-const MAIN_JS_GZIP_MAX = 315_000;
+/**
+ * Gzip bytes (decimal kB as browsers count), a little above what the build reaches: everything
+ * fetched before the sign-in screen, and the entry bundle. A minimal Expo page fetches about
+ * 98 kB; the aim is 1.6 and 1.4 times that.
+ */
+const FIRST_LOAD_GZIP_MAX = 230_000;
+const MAIN_JS_GZIP_MAX = 186_000;
 const LARGEST_SHOWN = 25;
 
 /** A build of its own, with source maps for telling where the bytes come from. */
@@ -56,13 +60,20 @@ async function firstLoad(buildDir: string): Promise<SizedFile[]> {
 }
 
 /** The largest parts of the scripts fetched, from the source maps of a build that has them. */
-function largestParts(mapsBuild: string, scripts: string[]) {
+function largestParts(mapsBuild: string, scripts: string[], entry: string) {
   const owned = new Map<string, number>();
+  const dir = join(mapsBuild, '_expo/static/js/web');
+  const mapsEntry = basename(entryScriptOf(readFileSync(join(mapsBuild, 'index.html'), 'utf8')));
   for (const script of scripts) {
-    // The maps build has other settings, hence other hashes: a bundle is known by its name.
+    // The maps build has other settings, hence other hashes: the entry is known as the entry,
+    // another bundle by its name (several may share one, such as "index").
     const name = basename(script).replace(/-[0-9a-f]{32}\.js$/, '');
-    const dir = join(mapsBuild, '_expo/static/js/web');
-    const file = readdirSync(dir).find((f) => f.startsWith(`${name}-`) && f.endsWith('.js'));
+    const file =
+      script === entry
+        ? mapsEntry
+        : readdirSync(dir).find(
+            (f) => f !== mapsEntry && f.startsWith(`${name}-`) && f.endsWith('.js'),
+          );
     if (!file) continue;
     const code = readFileSync(join(dir, file), 'utf8');
     const map = JSON.parse(readFileSync(join(dir, `${file}.map`), 'utf8')) as SourceMap;
@@ -107,7 +118,7 @@ async function main() {
     const mapsBuild = kept ? await buildOwn(join(work, 'maps')) : buildDir;
     const scripts = files.filter((f) => f.path.endsWith('.js')).map((f) => f.path);
     console.log(`\nThe largest parts of those scripts (characters of minified code, ~bytes):`);
-    for (const [owner, characters] of largestParts(mapsBuild, scripts)) {
+    for (const [owner, characters] of largestParts(mapsBuild, scripts, entry)) {
       console.log(`  ${owner.padEnd(50)}${kb(characters).padStart(11)}`);
     }
     process.exitCode = 1;

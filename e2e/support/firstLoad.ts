@@ -11,6 +11,8 @@ export type FirstLoad = {
   textShown: number;
   /** The JavaScript heap in use at that moment, in bytes. */
   heapUsed: number;
+  /** Time the main thread spent running script by then, in ms. */
+  scriptMs: number;
 };
 
 /**
@@ -67,6 +69,7 @@ export async function loadUntilText(
       firstContentfulPaint: seen.paint,
       textShown: seen.shown,
       heapUsed: metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? Number.NaN,
+      scriptMs: (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? Number.NaN) * 1000,
     };
   } finally {
     await context.close();

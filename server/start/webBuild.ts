@@ -12,6 +12,8 @@ import {
 import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 
+import { writeServiceWorker } from '../../scripts/serviceWorker/writeServiceWorker';
+
 /** What the web build depends on besides its settings. */
 const SOURCES = [
   'src',
@@ -112,7 +114,8 @@ export function exportWeb(
 }
 
 /**
- * Exports the web app with the given NORVIKA_* settings into `outDir`, unless the last build in
+ * Exports the web app with the given NORVIKA_* settings into `outDir`, with its service worker
+ * (production builds), unless the last build in
  * that folder had the same settings, kind and sources. The build's output goes to `logFile`.
  */
 export function buildWeb(
@@ -143,7 +146,9 @@ export function buildWeb(
     sourceMaps: o.sourceMaps,
   });
   return {
-    done: build.done.then((result) => {
+    done: build.done.then(async (result) => {
+      // Development bundles change on every build and are not kept for repeat visits.
+      if (!o.dev) await writeServiceWorker(o.outDir);
       writeFileSync(stampFile, stamp, { mode: 0o600 });
       return result;
     }),

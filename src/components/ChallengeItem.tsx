@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { basicStyles, type ThemeProps } from '../theme/basicStyles';
@@ -151,4 +152,5 @@ export const getChallengeItemStyles = (colors: Colors, fontsSize: FontsSize) => 
   });
 };
 
-export const ChallengeItem = basicStyles(ChallengeItemView);
+// A list draws a card again only when its record's texts or its actions change.
+export const ChallengeItem = memo(basicStyles(ChallengeItemView));

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { basicStyles, type ThemeProps } from '../theme/basicStyles';
@@ -115,4 +116,5 @@ export const getIdeaChallengeItemStyles = (colors: Colors, fontsSize: FontsSize)
   });
 };
 
-export const IdeaChallengeItem = basicStyles(IdeaChallengeItemView);
+// A list draws a card again only when its record's texts or its actions change.
+export const IdeaChallengeItem = memo(basicStyles(IdeaChallengeItemView));

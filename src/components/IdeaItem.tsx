@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import {
   Image,
   Pressable,
@@ -136,4 +137,5 @@ export const getIdeaItemStyles = (colors: Colors, fontsSize: FontsSize) => {
   });
 };
 
-export const IdeaItem = basicStyles(IdeaItemView);
+// A list draws a card again only when its record's texts or its actions change.
+export const IdeaItem = memo(basicStyles(IdeaItemView));

@@ -1,4 +1,4 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   Image,
@@ -67,8 +67,13 @@ export type LayoutListProps<T> = Omit<LayoutProps, 'children'> & {
  * heading and the description, so that a list never sits inside a scrolling view.
  */
 function LayoutListView<T>(props: LayoutListProps<T> & ThemeProps) {
-  const { colors, fontsSize, data } = props;
-  const styles = getLayoutStyles(colors, fontsSize);
+  const { colors, fontsSize, data, renderItem } = props;
+  const styles = useMemo(() => getLayoutStyles(colors, fontsSize), [colors, fontsSize]);
+  // One function for the list's whole life: a new one would draw every visible card again.
+  const renderInColumn = useCallback<ListRenderItem<T>>(
+    (info) => <View style={styles.inColumn}>{renderItem(info)}</View>,
+    [renderItem, styles],
+  );
   return (
     <Frame {...props}>
       {props.noResults ? (
@@ -80,8 +85,12 @@ function LayoutListView<T>(props: LayoutListProps<T> & ThemeProps) {
           data={data ?? []}
           refreshControl={props.refreshControl}
           // Every record stands in the column's margins, like the content of the scrolling frame.
-          renderItem={(info) => <View style={styles.inColumn}>{props.renderItem(info)}</View>}
+          renderItem={renderInColumn}
           keyExtractor={props.keyExtractor}
+          // The rest of the cards follows the first ten in small batches, and only a few screens
+          // around the visible one are kept drawn: a long report scrolls without long frames.
+          maxToRenderPerBatch={CARDS_PER_BATCH}
+          windowSize={LIST_WINDOW_SCREENS}
           keyboardShouldPersistTaps="handled"
           // In the browser a list of cards without links still scrolls from the keyboard.
           focusable={Platform.OS === 'web'}
@@ -101,6 +110,11 @@ function LayoutListView<T>(props: LayoutListProps<T> & ThemeProps) {
     </Frame>
   );
 }
+
+/** Cards drawn in one go after the first paint: about one phone screen. */
+const CARDS_PER_BATCH = 5;
+/** Screens' worth of cards kept drawn, the visible one in the middle. */
+const LIST_WINDOW_SCREENS = 7;
 
 function Frame({ colors, fontsSize, style, children }: LayoutProps & ThemeProps) {
   const styles = getLayoutStyles(colors, fontsSize);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { basicStyles, type ThemeProps } from '../theme/basicStyles';
@@ -69,4 +70,5 @@ function MilestoneItemView(props: MilestoneItemProps & ThemeProps) {
   );
 }
 
-export const MilestoneItem = basicStyles(MilestoneItemView);
+// A list draws a card again only when its record's texts or its actions change.
+export const MilestoneItem = memo(basicStyles(MilestoneItemView));

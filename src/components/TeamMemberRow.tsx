@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -61,4 +62,5 @@ export const getTeamMemberRowStyles = (colors: Colors, fontsSize: FontsSize) =>
     mail: { color: 'black', fontFamily: fonts.light, fontSize: 14 },
   });
 
-export const TeamMemberRow = basicStyles(TeamMemberRowView);
+// A list draws a card again only when its record's texts or its actions change.
+export const TeamMemberRow = memo(basicStyles(TeamMemberRowView));

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -71,4 +72,5 @@ export const getThemeItemStyles = (colors: Colors, fontsSize: FontsSize) =>
     },
   });
 
-export const ThemeItem = basicStyles(ThemeItemView);
+// A list draws a card again only when its record's texts or its actions change.
+export const ThemeItem = memo(basicStyles(ThemeItemView));

@@ -1,10 +1,11 @@
 import { useFonts } from 'expo-font';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadBuildSettings } from '../config';
 import { isKitGalleryRequested } from '../dev/isKitGalleryRequested';
 import { Notifications } from '../notifications/Notifications';
+import { startOfflineCache } from '../platform/offlineCache';
 import { fontAssets } from '../theme/fonts';
 
 import { AppFrame } from './AppFrame';
@@ -35,6 +36,7 @@ export default function App() {
 function ConfiguredApp() {
   const [settings] = useState(loadBuildSettings);
   const [fontsLoaded, fontError] = useFonts(fontAssets);
+  useEffect(startOfflineCache, []);
   if (!settings.ok) return <SettingsErrorScreen problems={settings.problems} />;
   // A face that fails to load falls back to the system face rather than blocking the start.
   if (!fontsLoaded && !fontError) return null;

@@ -4,7 +4,7 @@ import { useNetworkSafeFakeTimers } from '../testing/fakeTimers';
 
 import { useSignedInTree, type SignedInTree } from './useSignedInTree';
 
-const tree = { MainDrawer: () => null, webLinking: {} } as unknown as SignedInTree;
+const tree = { SignedInApp: () => null } as unknown as SignedInTree;
 
 /** A fetch of the tree that fails `failures` times, then succeeds. */
 function fetchFailing(failures: number) {

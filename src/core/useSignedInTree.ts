@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type * as signedInTree from './signedInTree';
 
-/** The main drawer with its screens, and the browser addresses of those screens. */
+/** The navigation container with the main drawer, its screens and their browser addresses. */
 export type SignedInTree = typeof signedInTree;
 
 const RETRY_MS = 1000;

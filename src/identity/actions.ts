@@ -11,16 +11,22 @@ import { debugLog } from '../platform/debugLog';
 import { oauthClient } from '../platform/oauth';
 
 import { oauthConfig } from './authConfig';
+import { AuthManager } from './AuthManager';
 import { accountOf, type DirectoryAccount } from './directoryAccount';
-import { getMe, getMyManager } from './graph';
+import { getMe, getMyManager, loadGraphLibrary } from './graph';
 
 const TITLE = 'Creación de cuenta';
 
 /** The refresh token of the account the user picked, or null when it was cancelled or failed. */
 async function authorize(): Promise<string | null> {
   try {
-    const result = await oauthClient.authorize(oauthConfig());
-    return result.type === 'success' ? result.refreshToken : null;
+    const authorizing = oauthClient.authorize(oauthConfig());
+    // The popup is open: Graph's client arrives while the user picks the account.
+    loadGraphLibrary().catch(() => undefined);
+    const result = await authorizing;
+    if (result.type !== 'success') return null;
+    AuthManager.keepAccessToken(result.refreshToken, result.access);
+    return result.refreshToken;
   } catch {
     return null;
   }

@@ -1,4 +1,4 @@
-import { Client, HTTPMessageHandler } from '@microsoft/microsoft-graph-client';
+import type * as GraphClientLibrary from '@microsoft/microsoft-graph-client';
 
 import { getSettings } from '../config';
 
@@ -19,12 +19,30 @@ export type DirectoryProfile = {
 
 export const PROFILE_SELECT = 'displayName,givenName,surname,mail,userPrincipalName,id,department';
 
+type GraphLibrary = typeof GraphClientLibrary;
+type Client = GraphClientLibrary.Client;
+
+let library: Promise<GraphLibrary> | null = null;
+
+/**
+ * Graph's client library, fetched at the first call (or when the sign-in starts): nothing before
+ * the sign-in's popup returns needs it. A failed fetch is tried anew at the next call.
+ */
+export function loadGraphLibrary(): Promise<GraphLibrary> {
+  library ??= import('@microsoft/microsoft-graph-client').catch((error: unknown) => {
+    library = null;
+    throw error;
+  });
+  return library;
+}
+
 /**
  * A new Graph client per request, authenticated with the refresh token at hand. Its chain is
  * the token, the abort signal and the transport only: the default chain's retry handler would
  * repeat requests.
  */
-function graphClient(refreshToken: string, signal: AbortSignal): Client {
+async function graphClient(refreshToken: string, signal: AbortSignal): Promise<Client> {
+  const { Client, HTTPMessageHandler } = await loadGraphLibrary();
   const url = new URL(getSettings().graphUrl);
   const segments = url.pathname.split('/').filter(Boolean);
   const version = segments.pop() ?? 'v1.0';
@@ -41,7 +59,7 @@ function graphClient(refreshToken: string, signal: AbortSignal): Client {
 
 /** One Graph request, under the same time-out as the back end's. */
 const graphCall = <T>(refreshToken: string, call: (client: Client) => Promise<T>): Promise<T> =>
-  withinRequestTimeout((signal) => call(graphClient(refreshToken, signal)));
+  withinRequestTimeout(async (signal) => call(await graphClient(refreshToken, signal)));
 
 export const getMe = (refreshToken: string): Promise<DirectoryProfile> =>
   graphCall(refreshToken, (graph) => graph.api('/me').select(PROFILE_SELECT).get());

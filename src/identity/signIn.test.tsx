@@ -34,7 +34,14 @@ jest.mock('../platform/oauth', () => {
           objectId: mockPicker.person.objectId,
           scope: config.scopes.join(' '),
         });
-        return { type: 'success', refreshToken: tokens.refresh_token };
+        return {
+          type: 'success',
+          refreshToken: tokens.refresh_token,
+          access: {
+            accessToken: tokens.access_token,
+            expiresAt: Date.now() + tokens.expires_in * 1000,
+          },
+        };
       },
     },
   };
@@ -101,10 +108,10 @@ const graphCalls = () =>
   seen
     .filter((r) => r.url.startsWith(standIns.addresses.graph))
     .map((r) => new URL(r.url).pathname);
-const refreshes = () =>
-  seen.filter(
-    (r) => r.url.endsWith('/oauth2/v2.0/token') && r.body.includes('grant_type=refresh_token'),
-  );
+const tokenGrants = () =>
+  seen
+    .filter((r) => r.url.endsWith('/oauth2/v2.0/token'))
+    .map((r) => new URLSearchParams(r.body).get('grant_type'));
 const bodyOf = (path: string, nth = 0) =>
   JSON.parse(seen.filter((r) => r.url.endsWith(path))[nth].body) as Record<string, unknown>;
 
@@ -142,12 +149,8 @@ describe('sign-in', () => {
       'POST app_user?_format=json',
       'POST firebase_token?_format=json',
     ]);
-    // One refresh per Graph request, each with the refresh token of the sign-in.
-    const stored = store.getState().userData.userToken!;
-    expect(refreshes().map((r) => new URLSearchParams(r.body).get('refresh_token'))).toEqual([
-      stored,
-      stored,
-    ]);
+    // The code exchange's access token serves both Graph requests: one token request in all.
+    expect(tokenGrants()).toEqual(['authorization_code']);
     expect(bodyOf('app_login?_format=json')).toEqual({
       email: 'diego.vargas@norvika.example',
       password: person('Diego Alejandro').objectId,

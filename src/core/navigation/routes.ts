@@ -22,10 +22,6 @@ import { SessionListScreen } from '../../screens/SessionList/SessionListScreen';
 import { SessionScheduledListScreen } from '../../screens/SessionScheduledList/SessionScheduledListScreen';
 import { ThemesListScreen } from '../../screens/ThemesList/ThemesListScreen';
 
-/** Routes of the trees outside the main drawer. */
-export type SplashParamList = { Splashscreen: undefined };
-export type LoginParamList = { Login: undefined };
-
 /** Which side a screen that serves both roles was opened from. */
 export type From = 'owner' | 'coach';
 

@@ -5,13 +5,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import {
-  stackRoutes,
-  type DrawerParamList,
-  type LoginParamList,
-  type SplashParamList,
-  type StackRouteName,
-} from './routes';
+import { stackRoutes, type DrawerParamList, type StackRouteName } from './routes';
 
 type State = NavigationState | PartialState<NavigationState>;
 
@@ -45,16 +39,13 @@ const paths = Object.fromEntries(
 
 /**
  * In the browser the stack follows the browser's history: each screen pushed is a new entry,
- * so the browser's back button pops the stack (and closes the open drawer first). The splash
- * and the sign-in screen stay at the app's root address. A reload starts at the splash again,
- * so an address is never read back into records.
+ * so the browser's back button pops the stack (and closes the open drawer first); going back
+ * and forth finds the screens in the history the container keeps. A reload starts at the
+ * splash again and a sign-in at `Home`, so an address is never read back into records.
  */
-export const webLinking: LinkingOptions<DrawerParamList & SplashParamList & LoginParamList> = {
+export const webLinking: LinkingOptions<DrawerParamList> = {
   prefixes: [],
   config: { screens: { Screens: { path: '', screens: paths } } },
-  getPathFromState(state, options) {
-    const root = state.routes[state.index ?? state.routes.length - 1];
-    if (root?.name !== 'Screens') return '/';
-    return getPathFromState(withAddressParams(state), options);
-  },
+  getPathFromState: (state, options) => getPathFromState(withAddressParams(state), options),
+  getStateFromPath: () => undefined,
 };

@@ -2,6 +2,7 @@ import { deleteFCM } from '../../api/DeviceTokenService';
 import { appLogin } from '../../api/LoginService';
 import type { Id, User } from '../../api/records';
 import { withToken } from '../../api/withToken';
+import { AuthManager } from '../../identity/AuthManager';
 import { registerToken } from '../../notifications/actions';
 import type { AsyncAction } from '../store';
 import { actions as a } from '../store/actionTypes';
@@ -31,6 +32,7 @@ export const logout =
     if (firebaseToken !== null && firebaseToken !== undefined && firebaseToken !== '') {
       withToken((csrf) => deleteFCM(csrf, firebaseToken)).catch(() => undefined);
     }
+    AuthManager.forget();
     dispatch(a.COMMON_LOGOUT());
   };
 

@@ -1,4 +1,4 @@
-import { createReducer, type ActionReducerMapBuilder } from '@reduxjs/toolkit';
+import { createReducer, type ActionReducerMapBuilder, type UnknownAction } from '@reduxjs/toolkit';
 
 /** A typed creator of the vocabulary whose action carries a payload of type P. */
 type CreatorOf<P, M = unknown> = {
@@ -19,29 +19,46 @@ export type SliceCases<S> = {
   builder: ActionReducerMapBuilder<S>;
 };
 
+type PlainCase<S> = (state: S, action: UnknownAction) => S;
+
+const stampOf = (action: UnknownAction) => (action.meta as { at?: number } | undefined)?.at ?? 0;
+
 /**
  * A slice's reducer: a handled action yields a copy with the named fields replaced; any other
  * action yields the very same object, so nothing that reads the slice is drawn again. Reducers
  * read no clock: a "now" travels in the action's `meta.at`.
+ *
+ * Replacing fields needs no draft: those cases copy the slice themselves, so that a list answer
+ * of thousands of records is stored as it came instead of being walked and frozen by immer. Only
+ * the cases written on `builder` run on a draft.
  */
 export function sliceReducer<S extends object>(initial: S, cases: (on: SliceCases<S>) => void) {
-  return createReducer(initial, (builder) => {
+  const plain = new Map<string, PlainCase<S>>();
+  const add = (type: string, reduce: PlainCase<S>) => {
+    if (plain.has(type)) throw new Error(`${type} is handled twice`);
+    plain.set(type, reduce);
+  };
+  const drafted = createReducer(initial, (builder) => {
     cases({
       builder,
       set(creator, field) {
-        builder.addCase(creator, (state, action) => {
-          (state as S)[field] = action.payload;
-        });
+        add(creator.type, (state, action) => ({ ...state, [field]: action.payload }));
       },
       setStamped(creator, field) {
-        builder.addCase(creator, (state, action) => {
-          (state as S)[field] = action.payload;
-          (state as S & { time: number }).time = action.meta?.at ?? 0;
-        });
+        add(creator.type, (state, action) => ({
+          ...state,
+          [field]: action.payload,
+          time: stampOf(action),
+        }));
       },
       reset(creator) {
-        builder.addCase(creator, () => initial);
+        add(creator.type, () => initial);
       },
     });
   });
+  const reducer = (state: S | undefined, action: UnknownAction): S => {
+    const reduce = plain.get(action.type);
+    return reduce ? reduce(state ?? initial, action) : drafted(state, action);
+  };
+  return Object.assign(reducer, { getInitialState: () => initial });
 }

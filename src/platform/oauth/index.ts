@@ -4,12 +4,18 @@ import {
   exchangeCodeAsync,
   refreshAsync,
   ResponseType,
+  type TokenResponse,
 } from 'expo-auth-session';
 import { maybeCompleteAuthSession } from 'expo-web-browser';
 
-import type { OAuthClient, OAuthConfig } from './types';
+import type { AccessGrant, OAuthClient, OAuthConfig } from './types';
 
-export type { AuthorizeResult, OAuthClient, OAuthConfig } from './types';
+export type { AccessGrant, AuthorizeResult, OAuthClient, OAuthConfig } from './types';
+
+const grantOf = (tokens: TokenResponse): AccessGrant => ({
+  accessToken: tokens.accessToken,
+  expiresAt: tokens.expiresIn ? (tokens.issuedAt + tokens.expiresIn) * 1000 : null,
+});
 
 const discoveryOf = (config: OAuthConfig) => ({
   authorizationEndpoint: config.authorizationEndpoint,
@@ -46,7 +52,7 @@ export const oauthClient: OAuthClient = {
       discoveryOf(config),
     );
     if (!tokens.refreshToken) throw new Error('The token answer carries no refresh token');
-    return { type: 'success', refreshToken: tokens.refreshToken };
+    return { type: 'success', refreshToken: tokens.refreshToken, access: grantOf(tokens) };
   },
 
   async refresh(config, refreshToken) {
@@ -54,7 +60,7 @@ export const oauthClient: OAuthClient = {
       { clientId: config.clientId, refreshToken, scopes: config.scopes },
       discoveryOf(config),
     );
-    return tokens.accessToken;
+    return grantOf(tokens);
   },
 };
 

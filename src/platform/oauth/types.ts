@@ -8,8 +8,12 @@ export type OAuthConfig = {
   tokenEndpoint: string;
 };
 
+/** An access token and when it stops being valid (ms since the epoch; null when not told). */
+export type AccessGrant = { accessToken: string; expiresAt: number | null };
+
 export type AuthorizeResult =
-  | { type: 'success'; refreshToken: string }
+  /** The access token of the code exchange comes too, so that it serves until it expires. */
+  | { type: 'success'; refreshToken: string; access: AccessGrant }
   /** The user closed the browser or the account picker. */
   | { type: 'cancel' };
 
@@ -18,5 +22,5 @@ export interface OAuthClient {
   /** Runs the browser sign-in; rejects on any failure, including a wrong `state`. */
   authorize(config: OAuthConfig): Promise<AuthorizeResult>;
   /** The access token of a refresh-token grant; rejects when the grant fails. */
-  refresh(config: OAuthConfig, refreshToken: string): Promise<string>;
+  refresh(config: OAuthConfig, refreshToken: string): Promise<AccessGrant>;
 }

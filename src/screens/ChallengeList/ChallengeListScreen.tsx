@@ -4,10 +4,11 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
+import type { ListRenderItem } from 'react-native';
 
 import { idIs } from '../../api/readers';
-import type { Id } from '../../api/records';
+import type { Challenge, Id } from '../../api/records';
 import { images } from '../../assets/images';
 import { CardPlaceholders } from '../../components/CardPlaceholders';
 import { textOf } from '../../components/cards/cardText';
@@ -48,6 +49,16 @@ export function ChallengeListScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const renderItem = useCallback<ListRenderItem<Challenge>>(
+    ({ item }) => (
+      <ChallengeItem
+        {...challengeCardTexts(item)}
+        scheduleMeet={() => navigation.navigate('ScheduleSession', { item, tid: theme.tid })}
+      />
+    ),
+    [navigation, theme.tid],
+  );
+
   return (
     <LayoutList
       title="Retos del tema"
@@ -60,12 +71,7 @@ export function ChallengeListScreen() {
       data={challenges}
       keyExtractor={keyOf}
       {...(isSet(theme.tid) ? retry : {})}
-      renderItem={({ item }) => (
-        <ChallengeItem
-          {...challengeCardTexts(item)}
-          scheduleMeet={() => navigation.navigate('ScheduleSession', { item, tid: theme.tid })}
-        />
-      )}
+      renderItem={renderItem}
       loading={<CardPlaceholders />}
     />
   );

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
+import type { ListRenderItem } from 'react-native';
 
 import type { Idea } from '../../api/records';
 import { images } from '../../assets/images';
@@ -53,6 +54,19 @@ export function IdeasImplementationListScreen() {
   // Emptiness is judged on the whole list: with both filters off the description stays.
   const hasIdeas = ideas !== null && ideas.length > 0;
 
+  const renderItem = useCallback<ListRenderItem<Idea>>(
+    ({ item }) => (
+      <IdeaItem
+        title={item.name}
+        init={item.created}
+        description={item.description}
+        milestoneAction={() => navigation.navigate('MilestoneList', { idea: item, from: 'owner' })}
+        ideaAction={() => navigation.navigate('EditIdea', { idea: item, from: 'owner' })}
+      />
+    ),
+    [navigation],
+  );
+
   return (
     <LayoutList
       data={shown}
@@ -66,17 +80,7 @@ export function IdeasImplementationListScreen() {
       description={hasIdeas ? DESCRIPTION : undefined}
       filterOneAction={hasIdeas ? (on) => dispatch(setFilterOne(on)) : undefined}
       filterTwoAction={hasIdeas ? (on) => dispatch(setFilterTwo(on)) : undefined}
-      renderItem={({ item }) => (
-        <IdeaItem
-          title={item.name}
-          init={item.created}
-          description={item.description}
-          milestoneAction={() =>
-            navigation.navigate('MilestoneList', { idea: item, from: 'owner' })
-          }
-          ideaAction={() => navigation.navigate('EditIdea', { idea: item, from: 'owner' })}
-        />
-      )}
+      renderItem={renderItem}
     />
   );
 }

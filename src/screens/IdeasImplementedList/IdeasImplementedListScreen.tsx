@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 
+import type { Idea } from '../../api/records';
 import { images } from '../../assets/images';
 import { CardPlaceholders } from '../../components/CardPlaceholders';
 import { IdeaItem } from '../../components/IdeaItem';
@@ -12,6 +13,16 @@ import { useListRetry } from '../lists/useListRetry';
 import { useRowKeys } from '../lists/useRowKeys';
 
 import { clear, getIdeas } from './actions';
+
+const renderItem: ListRenderItem<Idea> = ({ item, index }) => (
+  <IdeaItem
+    title={item.name}
+    description={item.goal}
+    init={item.created}
+    closed={item.closed}
+    style={index === 0 ? styles.first : undefined}
+  />
+);
 
 /** The implemented ideas only show: their cards have no links and lead nowhere. */
 export function IdeasImplementedListScreen() {
@@ -45,15 +56,7 @@ export function IdeasImplementedListScreen() {
       noResultsImg={images['no-ideas']}
       noResultsTxtOne="No tienes ideas"
       noResultsTxtTwo="implementadas"
-      renderItem={({ item, index }) => (
-        <IdeaItem
-          title={item.name}
-          description={item.goal}
-          init={item.created}
-          closed={item.closed}
-          style={index === 0 ? styles.first : undefined}
-        />
-      )}
+      renderItem={renderItem}
     />
   );
 }

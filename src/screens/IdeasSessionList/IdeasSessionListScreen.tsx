@@ -1,7 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import type { Idea } from '../../api/records';
 import { images } from '../../assets/images';
 import { CardPlaceholders } from '../../components/CardPlaceholders';
 import { IdeaChallengeItem } from '../../components/IdeaChallengeItem';
@@ -53,6 +54,11 @@ export function IdeasSessionListScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const renderItem = useCallback<ListRenderItem<Idea>>(
+    ({ item }) => <IdeaChallengeItem {...ideaCard(item, teamMode)} />,
+    [teamMode],
+  );
+
   return (
     <View style={styles.screen}>
       {teamMode ? null : (
@@ -68,7 +74,7 @@ export function IdeasSessionListScreen() {
         data={ideas}
         keyExtractor={keyOf}
         {...(owner || user ? retry : {})}
-        renderItem={({ item }) => <IdeaChallengeItem {...ideaCard(item, teamMode)} />}
+        renderItem={renderItem}
         loading={<CardPlaceholders gap={15} />}
         noResults={noIdeas}
         noResultsImg={images['no-ideas']}

@@ -1,4 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+import type { ListRenderItem } from 'react-native';
 
 import type { TeamMember } from '../../api/records';
 import { LayoutList } from '../../components/Layout';
@@ -13,6 +15,17 @@ const keyOf = (member: TeamMember) => String(member.uid);
 export function ListTeamScreen() {
   const navigation = useNavigation<NavigationProp<ScreensParamList>>();
   const team = useAppSelector((s) => s.userData.user?.team);
+  const renderItem = useCallback<ListRenderItem<TeamMember>>(
+    ({ item }) => (
+      <TeamMemberRow
+        name={item.name}
+        mail={item.mail}
+        onPress={() => navigation.navigate('IdeasSessionList', { owner: item })}
+      />
+    ),
+    [navigation],
+  );
+
   return (
     <LayoutList
       title="Tu"
@@ -20,13 +33,7 @@ export function ListTeamScreen() {
       description="Selecciona un miembro de tu equipo para ver sus ideas"
       data={Array.isArray(team) ? team : none}
       keyExtractor={keyOf}
-      renderItem={({ item }) => (
-        <TeamMemberRow
-          name={item.name}
-          mail={item.mail}
-          onPress={() => navigation.navigate('IdeasSessionList', { owner: item })}
-        />
-      )}
+      renderItem={renderItem}
     />
   );
 }

@@ -298,10 +298,9 @@ describe('a meeting that cannot be scheduled', () => {
       const [event] = await newEvents();
       expect(event.cancelledDateTime).not.toBeNull();
       expect(event.cancelComment).toBe('Cancelada sesión de innovación');
-      expect(requests().slice(-2)).toEqual([
-        'POST directory /common/oauth2/v2.0/token',
-        `POST graph /v1.0/me/events/${event.id}/cancel`,
-      ]);
+      expect(requests().at(-1)).toBe(`POST graph /v1.0/me/events/${event.id}/cancel`);
+      // The access token of the event's creation serves its cancellation too.
+      expect(requests().filter((r) => r.startsWith('POST directory'))).toHaveLength(1);
     },
   );
 

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import type { Challenge } from '../../api/records';
 import { images } from '../../assets/images';
 import { CardPlaceholders } from '../../components/CardPlaceholders';
 import { ChallengeItem } from '../../components/ChallengeItem';
@@ -21,6 +22,10 @@ import {
   sessionSlice,
   visibleSessions,
 } from './actions';
+
+const renderItem: ListRenderItem<Challenge> = ({ item }) => (
+  <ChallengeItem {...sessionCard(item)} />
+);
 
 /** The coach's sessions, narrowed by the filter bar above them. */
 export function SessionListScreen() {
@@ -50,7 +55,7 @@ export function SessionListScreen() {
         data={sessions}
         keyExtractor={keyOf}
         {...(user ? retry : {})}
-        renderItem={({ item }) => <ChallengeItem {...sessionCard(item)} />}
+        renderItem={renderItem}
         loading={<CardPlaceholders gap={15} />}
         noResults={noSessions}
         noResultsImg={images['no-session']}

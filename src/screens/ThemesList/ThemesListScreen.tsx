@@ -1,6 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
+import type { ListRenderItem } from 'react-native';
 
+import type { Theme } from '../../api/records';
 import { images } from '../../assets/images';
 import { LayoutList } from '../../components/Layout';
 import { StripePlaceholders } from '../../components/StripePlaceholders';
@@ -35,6 +37,16 @@ export function ThemesListScreen() {
 
   // While the themes are on their way the screen has no title.
   const loaded = themes !== null && themes.length > 0;
+  const renderItem = useCallback<ListRenderItem<Theme>>(
+    ({ item }) => (
+      <ThemeItem
+        title={item.name}
+        onPress={() => navigation.navigate('ChallengeList', { theme: item })}
+      />
+    ),
+    [navigation],
+  );
+
   return (
     <LayoutList
       title={loaded ? 'Selecciona' : undefined}
@@ -46,12 +58,7 @@ export function ThemesListScreen() {
       data={themes}
       keyExtractor={keyOf}
       {...retry}
-      renderItem={({ item }) => (
-        <ThemeItem
-          title={item.name}
-          onPress={() => navigation.navigate('ChallengeList', { theme: item })}
-        />
-      )}
+      renderItem={renderItem}
       loading={<StripePlaceholders preset="bars" />}
     />
   );

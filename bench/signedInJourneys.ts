@@ -1,0 +1,198 @@
+// What a signed-in user waits for, in Chromium against `npm start`'s system: the sign-in to the
+// home, each home entry to its content, and the sessions report over 50 and 5,000 sessions.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { newContext } from '../e2e/support/browser';
+import type { System } from '../e2e/support/system';
+import { people } from '../server/seed/people';
+import type { Challenge } from '../src/api/records';
+
+const LAURA = people.find((p) => p.givenName === 'Laura')!;
+const HOME_TITLE = 'Inicio · norvika';
+const FRAME_MS = 1000 / 60;
+
+/** The home entries of each view, by their title and subtitle. */
+export const homeEntries = {
+  owner: [
+    'Ideas implementadas',
+    'Ideas en implementación',
+    'Registrar reto o necesidad',
+    'Registrar nuevas ideas',
+  ],
+  coach: [
+    'Sesiones de innovación Realizadas',
+    'Ideas generadas en sesiones de innovación',
+    'Seleccionar retos para sesión de innovación',
+    'Registrar sesión de innovación',
+  ],
+} as const;
+
+export type SignedInFigures = {
+  /** From the pick of the person in the directory's popup to the home with its counters. */
+  signInMs: number;
+  tokenPosts: number;
+  /** Press of a home entry to its screen drawn with content (no placeholder left). */
+  entryMs: Record<string, number>;
+  /** The sessions report: press to the first cards, and frames dropped while it scrolls. */
+  report: Record<number, { firstCardsMs: number; droppedFrames: number }>;
+};
+
+async function slowedPage(context: BrowserContext, cpuSlowdown: number): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return page;
+}
+
+/** Milliseconds from the next click on the page until the screen it opens shows its content. */
+async function pressToContent(page: Page, press: () => Promise<void>): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __pressAt?: number };
+    delete w.__pressAt;
+    const mark = () => (w.__pressAt = performance.now());
+    document.addEventListener('click', mark, { capture: true, once: true });
+  });
+  const title = await page.title();
+  await press();
+  const waited = await page.waitForFunction(
+    (before) => {
+      const pressAt = (window as unknown as { __pressAt?: number }).__pressAt;
+      const busy = document.querySelector('[aria-busy="true"]');
+      if (pressAt === undefined || document.title === before || busy) return false;
+      return performance.now() - pressAt;
+    },
+    title,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return (await waited.jsonValue()) as number;
+}
+
+async function backHome(page: Page) {
+  await page.goBack();
+  await page.waitForFunction((home) => document.title === home, HOME_TITLE);
+}
+
+const entryLabel = (entry: string) => new RegExp(`^(\\d+ )?${entry}$`);
+
+/** Sessions like the seed's, held and scheduled, with Laura as coach or co-coach. */
+function sessions(count: number): Challenge[] {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return Array.from({ length: count }, (_, i) => ({
+    nid: 5000 + i,
+    abstract: `Sesión de innovación ${i + 1}`,
+    description: 'Las solicitudes entre áreas llegan por correo, chat y llamadas.',
+    area: i % 3 === 0 ? 'Operaciones' : 'Finanzas',
+    date: '',
+    names: 'María José',
+    last_names: 'Castaño Álvarez',
+    mail: 'maria.castano@norvika.example',
+    status: i % 4 === 0 ? 'Programada' : 'Realizada',
+    scheduled_date: `${two(1 + (i % 28))}/${two(1 + (i % 12))}/${2021 + (i % 5)}`,
+    excecute_date: i % 4 === 0 ? '' : `${2021 + (i % 5)}-${two(1 + (i % 12))}-15`,
+    coach_name: 'Laura',
+    coach_last_name: 'Gómez Restrepo',
+    co_coach_name: 'Andrés Felipe',
+    co_coach_last_name: 'Mejía Torres',
+    field_coach: 31,
+    field_co_coach: 32,
+  })) as unknown as Challenge[];
+}
+
+/** Share of the frames of a scroll that came late, from the page's own frame times. */
+async function droppedWhileScrolling(page: Page): Promise<number> {
+  await page.mouse.move(205, 500);
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __scrolled?: boolean };
+    w.__frames = [];
+    w.__scrolled = false;
+    const tick = (time: number) => {
+      w.__frames.push(time);
+      if (!w.__scrolled) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  for (let step = 0; step < 30; step++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(50);
+  }
+  const { frames, scrolled } = await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __scrolled?: boolean };
+    w.__scrolled = true;
+    const offsets = Array.from(document.querySelectorAll('div'), (element) => element.scrollTop);
+    return { frames: w.__frames, scrolled: Math.max(0, ...offsets) };
+  });
+  // Frames of a list that did not move would say nothing about scrolling.
+  if (scrolled < 2000) throw new Error(`the report scrolled only ${scrolled} px`);
+  let expected = 0;
+  let dropped = 0;
+  for (let i = 1; i < frames.length; i++) {
+    const slots = Math.max(1, Math.round((frames[i] - frames[i - 1]) / FRAME_MS));
+    expected += slots;
+    dropped += slots - 1;
+  }
+  return expected > 0 ? dropped / expected : 0;
+}
+
+/** Signs Laura in at `cpuSlowdown`, then opens every home entry of both views once. */
+export async function measureSignedIn(
+  browser: Browser,
+  system: System,
+  cpuSlowdown: number,
+  reportSizes: readonly number[],
+): Promise<SignedInFigures> {
+  const context = await newContext(browser, { viewport: { width: 411, height: 820 } });
+  try {
+    let tokenPosts = 0;
+    context.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/oauth2/v2.0/token')) {
+        tokenPosts += 1;
+      }
+    });
+    const page = await slowedPage(context, cpuSlowdown);
+    await page.goto(system.web);
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByText('Ingresa aquí').click();
+    const popup = await popupOpened;
+    const person = popup.getByRole('button', { name: new RegExp(LAURA.givenName) });
+    await person.waitFor();
+    const picked = Date.now();
+    await person.click();
+    await page.getByLabel(entryLabel(homeEntries.owner[0])).waitFor();
+    await page.getByText('Por favor espera...').waitFor({ state: 'hidden' });
+    const signInMs = Date.now() - picked;
+    const tokenPostsAtHome = tokenPosts;
+
+    const entryMs: Record<string, number> = {};
+    for (const view of ['owner', 'coach'] as const) {
+      if (view === 'coach') {
+        await page.getByLabel('Cambiar de rol').click();
+        await page.getByLabel('Cambiar a Coach de innovación').click();
+        await page.getByText('Coach', { exact: true }).waitFor();
+      }
+      for (const entry of homeEntries[view]) {
+        entryMs[entry] = await pressToContent(page, () =>
+          page.getByLabel(entryLabel(entry)).click(),
+        );
+        await backHome(page);
+      }
+    }
+
+    const report: SignedInFigures['report'] = {};
+    for (const size of reportSizes) {
+      const answer = JSON.stringify(sessions(size));
+      await page.route(`${system.backend}api/challenge-created*`, (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: answer }),
+      );
+      const firstCardsMs = await pressToContent(page, () =>
+        page.getByLabel(entryLabel(homeEntries.coach[0])).click(),
+      );
+      const droppedFrames = await droppedWhileScrolling(page);
+      report[size] = { firstCardsMs, droppedFrames };
+      await page.unroute(`${system.backend}api/challenge-created*`);
+      await backHome(page);
+    }
+    return { signInMs, tokenPosts: tokenPostsAtHome, entryMs, report };
+  } finally {
+    await context.close();
+  }
+}
