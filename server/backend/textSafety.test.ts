@@ -58,7 +58,7 @@ async function postBytes(path: string, bytes: Buffer) {
       Authorization: t.authorization,
       Accept: 'application/json',
     },
-    body: bytes,
+    body: new Uint8Array(bytes),
   });
   return { status: response.status, body: (await response.json()) as { message?: string } };
 }
