@@ -24,7 +24,12 @@ export async function startKitGallery(): Promise<KitGallery> {
     force: true,
     dev: true,
   }).done;
-  const server = await startWebServer({ port: 0, host: '127.0.0.1', root: outDir });
+  const server = await startWebServer({
+    port: 0,
+    host: '127.0.0.1',
+    root: outDir,
+    development: true,
+  });
   return {
     origin: server.origin,
     async stop() {

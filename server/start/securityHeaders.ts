@@ -1,13 +1,17 @@
 /**
  * The policy the web app runs under. Scripts come only from the app's own files (the sign-in
- * callback's script included); styles may be inline because react-native-web writes its style
- * sheet and the page's reset at run time; the app calls only its own origin and the services its
- * settings name (back end, directory, Graph, local services).
+ * callback's script included); a development build also evaluates its modules' source, so it
+ * needs eval. Styles may be inline because react-native-web writes its style sheet and the page's
+ * reset at run time; the app calls only its own origin and the services its settings name (back
+ * end, directory, Graph, local services).
  */
-export function contentSecurityPolicy(connectOrigins: readonly string[]): string {
+export function contentSecurityPolicy(
+  connectOrigins: readonly string[],
+  development = false,
+): string {
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    development ? "script-src 'self' 'unsafe-eval'" : "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
@@ -20,9 +24,12 @@ export function contentSecurityPolicy(connectOrigins: readonly string[]): string
 }
 
 /** The headers every answer of the web server carries, pages and files alike. */
-export function securityHeaders(connectOrigins: readonly string[]): Record<string, string> {
+export function securityHeaders(
+  connectOrigins: readonly string[],
+  development = false,
+): Record<string, string> {
   return {
-    'content-security-policy': contentSecurityPolicy(connectOrigins),
+    'content-security-policy': contentSecurityPolicy(connectOrigins, development),
     'x-content-type-options': 'nosniff',
     'referrer-policy': 'no-referrer',
   };

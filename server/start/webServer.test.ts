@@ -108,6 +108,21 @@ test('every answer carries the security headers; the policy names the services o
   );
 });
 
+test("a development build's server lets its scripts use eval; a production one does not", async () => {
+  const development = await startWebServer({ port: 0, host: '127.0.0.1', root, development: true });
+  try {
+    for (const [origin, scripts] of [
+      [development.origin, "script-src 'self' 'unsafe-eval'"],
+      [server.origin, "script-src 'self'"],
+    ]) {
+      const policy = (await fetch(`${origin}/`)).headers.get('content-security-policy') ?? '';
+      assert.ok(policy.split('; ').includes(scripts), `${origin}: ${policy}`);
+    }
+  } finally {
+    await development.close();
+  }
+});
+
 test('files and pages are compressed for a browser that accepts it, and kept whole otherwise', async () => {
   const bundle = `_expo/static/js/web/big-${'1'.repeat(32)}.js`;
   const script = `${'run(); '.repeat(2000)}\n`;

@@ -48,11 +48,17 @@ function cacheControl(path: string): string {
  * `pageFor`), and the local stand-ins of the linked documents; compressed when the browser
  * accepts it, each answer with the security headers.
  */
-export async function startWebServer(o: { port: number; host: string; root: string }) {
+export async function startWebServer(o: {
+  port: number;
+  host: string;
+  root: string;
+  /** A development build (`expo export --dev`), whose scripts need eval. */
+  development?: boolean;
+}) {
   const app = Fastify({ logger: false, forceCloseConnections: true });
   const terms = termsPdf();
   const privacy = privacyPdf();
-  let headers = securityHeaders([]);
+  let headers = securityHeaders([], o.development);
 
   app.addHook('onRequest', async (_req, reply) => {
     reply.headers(headers);
@@ -88,7 +94,7 @@ export async function startWebServer(o: { port: number; host: string; root: stri
   return {
     origin: `http://${o.host}:${port}`,
     allowConnections(urls) {
-      headers = securityHeaders([...new Set(urls.map(originOf))]);
+      headers = securityHeaders([...new Set(urls.map(originOf))], o.development);
     },
     close: () => app.close(),
   } satisfies WebServer;
