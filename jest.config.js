@@ -1,5 +1,5 @@
 // The users' zone: a day computed in UTC instead of local time fails here as it would for them.
-process.env.TZ = process.env.NORVIKA_TEST_ZONE ?? 'America/Bogota';
+process.env.TZ = 'America/Bogota';
 
 const esModules = [
   '(jest-)?react-native',
