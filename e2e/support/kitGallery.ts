@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { buildWeb } from '../../server/start/webBuild';
 import { startWebServer } from '../../server/start/webServer';
 
-import { offlineSettings } from './offlineSettings';
+import { offlineServices, offlineSettings } from './offlineSettings';
 
 export type KitGallery = { origin: string; stop(): Promise<void> };
 
@@ -30,6 +30,7 @@ export async function startKitGallery(): Promise<KitGallery> {
     root: outDir,
     development: true,
   });
+  server.allowConnections(offlineServices);
   return {
     origin: server.origin,
     async stop() {
