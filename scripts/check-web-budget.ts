@@ -44,7 +44,8 @@ async function buildOwn(work: string): Promise<string> {
 /** Files until the sign-in text, and the page's icon, which the browser fetches on its own time. */
 async function firstLoad(buildDir: string): Promise<SizedFile[]> {
   const server = await startWebServer({ port: 0, host: '127.0.0.1', root: buildDir });
-  server.allowConnections(offlineServices);
+  // The journeys' build points at the stand-ins of their run, on ports not known here.
+  server.allowConnections([...offlineServices, 'http://127.0.0.1:*']);
   const browser = await launchBrowser();
   try {
     const load = await loadUntilText(browser, `${server.origin}/`, SIGN_IN_TEXT);

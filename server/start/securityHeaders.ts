@@ -35,5 +35,8 @@ export function securityHeaders(
   };
 }
 
-/** The origin of a service's address, as a policy names it ("http://127.0.0.1:4000"). */
-export const originOf = (url: string): string => new URL(url).origin;
+/**
+ * The origin of a service's address, as a policy names it ("http://127.0.0.1:4000"); a host with
+ * any port ("http://127.0.0.1:*") stays as it is.
+ */
+export const originOf = (url: string): string => (/:\*$/.test(url) ? url : new URL(url).origin);

@@ -106,6 +106,9 @@ test('every answer carries the security headers; the policy names the services o
     policy,
     /(^|; )connect-src 'self' http:\/\/127\.0\.0\.1:4100 http:\/\/127\.0\.0\.1:4200(;|$)/,
   );
+  server.allowConnections(['http://127.0.0.1:*']);
+  const anyPort = (await get('/')).headers.get('content-security-policy') ?? '';
+  assert.ok(anyPort.split('; ').includes("connect-src 'self' http://127.0.0.1:*"), anyPort);
 });
 
 test("a development build's server lets its scripts use eval; a production one does not", async () => {
