@@ -1,3 +1,6 @@
+// The users' zone: a day computed in UTC instead of local time fails here as it would for them.
+process.env.TZ = 'America/Bogota';
+
 const esModules = [
   '(jest-)?react-native',
   '@react-native(-community)?',

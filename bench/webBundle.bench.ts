@@ -18,7 +18,7 @@ import {
   type SizedFile,
 } from '../e2e/support/buildFiles';
 import { loadUntilText, type FirstLoad } from '../e2e/support/firstLoad';
-import { offlineSettings } from '../e2e/support/offlineSettings';
+import { offlineServices, offlineSettings } from '../e2e/support/offlineSettings';
 import { startSystem } from '../e2e/support/system';
 import { buildWeb, exportWeb } from '../server/start/webBuild';
 import { startWebServer } from '../server/start/webServer';
@@ -185,6 +185,7 @@ async function main() {
       [skeletonDir, skeletonBuild, 0],
     ] as const) {
       const server = await startWebServer({ port: 0, host: '127.0.0.1', root: dir });
+      server.allowConnections(offlineServices);
       closers.push(server.close);
       targets.push({
         dir,

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
+import { readSheet } from 'read-excel-file/node';
 
 import { expectAccessible } from './support/accessibility';
 import { launchBrowser } from './support/browser';
@@ -207,7 +208,7 @@ describe('coach reports', () => {
     await page.context().close();
   });
 
-  test('"Exportar" downloads a CSV whose rows are the cards on screen', async () => {
+  test('"Exportar" downloads a workbook whose rows are the cards on screen', async () => {
     const page = await signedIn('Laura');
     await asCoach(page);
     await page.getByLabel(/Sesiones de innovación Realizadas$/).click();
@@ -225,19 +226,25 @@ describe('coach reports', () => {
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Exportar' }).click();
     const file = await download;
-    assert.match(file.suggestedFilename(), /^sesiones-de-innovacion-\d{4}-\d{2}-\d{2}\.csv$/);
-    const bytes = readFileSync(await file.path());
-    assert.deepEqual([...bytes.subarray(0, 3)], [0xef, 0xbb, 0xbf]);
-    const rows = bytes.toString('utf8').slice(1).split('\r\n');
-    assert.equal(
-      rows[0],
-      'Reto,Estado,Fecha sesión,Fecha programada,Dueño del reto,Área,Coach,Co coach,Descripción',
-    );
-    assert.equal(rows.at(-1), '');
-    const records = rows.slice(1, -1);
-    assert.deepEqual(records.map((r) => r.split(',')[0]).sort(), onScreen);
-    for (const record of records)
-      assert.match(record, /,Andrés Felipe Mejía Torres,Laura Gómez Restrepo,/);
+    assert.match(file.suggestedFilename(), /^sesiones-de-innovacion-\d{4}-\d{2}-\d{2}\.xlsx$/);
+    const [header, ...records] = await readSheet(readFileSync(await file.path()));
+    assert.deepEqual(header, [
+      'Reto',
+      'Estado',
+      'Fecha sesión',
+      'Fecha programada',
+      'Dueño del reto',
+      'Área',
+      'Coach',
+      'Co coach',
+      'Descripción',
+    ]);
+    assert.deepEqual(records.map((r) => r[0]).sort(), onScreen);
+    for (const record of records) {
+      assert.deepEqual(record.slice(6, 8), ['Andrés Felipe Mejía Torres', 'Laura Gómez Restrepo']);
+      // The scheduled day is a date cell, not a text.
+      assert.ok(record[3] instanceof Date, `${record[0]}: ${String(record[3])}`);
+    }
     await page.context().close();
   });
 });

@@ -10,7 +10,7 @@ import { launchBrowser } from '../e2e/support/browser';
 import { entryScriptOf, fetchedFiles, total, type SizedFile } from '../e2e/support/buildFiles';
 import { loadUntilText } from '../e2e/support/firstLoad';
 import { dropKeptWebBuild, keptWebBuild } from '../e2e/support/keptBuild';
-import { offlineSettings } from '../e2e/support/offlineSettings';
+import { offlineServices, offlineSettings } from '../e2e/support/offlineSettings';
 import { buildWeb } from '../server/start/webBuild';
 import { startWebServer } from '../server/start/webServer';
 
@@ -47,6 +47,8 @@ async function buildOwn(work: string): Promise<string> {
 /** Files until the sign-in text, and the page's icon, which the browser fetches on its own time. */
 async function firstLoad(buildDir: string): Promise<SizedFile[]> {
   const server = await startWebServer({ port: 0, host: '127.0.0.1', root: buildDir });
+  // The journeys' build points at the stand-ins of their run, on ports not known here.
+  server.allowConnections([...offlineServices, 'http://127.0.0.1:*']);
   const browser = await launchBrowser();
   try {
     const load = await loadUntilText(browser, `${server.origin}/`, SIGN_IN_TEXT);

@@ -143,6 +143,13 @@ async function main(): Promise<void> {
     pushUrl: services.pushUrl,
   });
 
+  webServer?.allowConnections([
+    backend.url,
+    identity.url,
+    graph.url,
+    services.analyticsUrl,
+    services.pushUrl,
+  ]);
   if (webServer) {
     say('Building the web app against the stand-ins (about 15 s; skipped when nothing changed)...');
     build = buildWeb({

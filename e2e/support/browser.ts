@@ -27,8 +27,19 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 /**
+ * Fails the running journey: thrown outside any awaited call, it reaches the test runner as an
+ * uncaught error, which fails the test in progress.
+ */
+function failJourney(what: string) {
+  setImmediate(() => {
+    throw new Error(`Content-Security-Policy violation: ${what}`);
+  });
+}
+
+/**
  * A new browser context for a journey. Functions handed to page.evaluate are compiled by tsx,
- * which wraps named inner functions in a `__name` helper; the page gets a stand-in for it.
+ * which wraps named inner functions in a `__name` helper; the page gets a stand-in for it. Any
+ * page of it that breaks the site's security policy fails the journey.
  */
 export async function newContext(
   browser: Browser,
@@ -36,5 +47,15 @@ export async function newContext(
 ): Promise<BrowserContext> {
   const context = await browser.newContext(options);
   await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+  await context.exposeBinding('__reportPolicyViolation', (_source, what: string) =>
+    failJourney(what),
+  );
+  await context.addInitScript({
+    content: `document.addEventListener('securitypolicyviolation', (e) =>
+      globalThis.__reportPolicyViolation(e.violatedDirective + ' blocked ' + e.blockedURI + ' on ' + e.documentURI));`,
+  });
+  context.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) failJourney(message.text());
+  });
   return context;
 }

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { buildWeb } from '../../server/start/webBuild';
 import { startWebServer } from '../../server/start/webServer';
 
-import { offlineSettings } from './offlineSettings';
+import { offlineServices, offlineSettings } from './offlineSettings';
 
 export type KitGallery = { origin: string; stop(): Promise<void> };
 
@@ -24,7 +24,13 @@ export async function startKitGallery(): Promise<KitGallery> {
     force: true,
     dev: true,
   }).done;
-  const server = await startWebServer({ port: 0, host: '127.0.0.1', root: outDir });
+  const server = await startWebServer({
+    port: 0,
+    host: '127.0.0.1',
+    root: outDir,
+    development: true,
+  });
+  server.allowConnections(offlineServices);
   return {
     origin: server.origin,
     async stop() {

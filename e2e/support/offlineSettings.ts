@@ -2,6 +2,9 @@ import { randomBytes } from 'node:crypto';
 
 import { settingVariables, type SettingName } from '../../src/config/environment';
 
+/** Where the services of these settings are: nowhere, though the site's policy must name it. */
+export const offlineServices = ['http://127.0.0.1:9'];
+
 /**
  * Valid NORVIKA_* build settings that point at nothing: for builds whose pages never call an
  * outside system (the kit gallery, the signed-out start). The account is made up per call.

@@ -1,5 +1,6 @@
 import type { AddressInfo } from 'node:net';
 
+import fastifyCompress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError } from 'fastify';
 
@@ -65,6 +66,8 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   if (testMode) recordRequests(app, requests);
   acceptJsonBodies(app);
   if (options.corsOrigins?.length) await app.register(cors, corsSettings(options.corsOrigins));
+  // Answers are JSON, which shrinks many times over; browsers and phones ask for gzip themselves.
+  await app.register(fastifyCompress, { global: true });
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) {

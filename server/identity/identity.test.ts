@@ -329,6 +329,29 @@ describe('endpoints for the web build', () => {
     }
   });
 
+  test('a preflight of the token endpoint is answered for the web origin alone', async () => {
+    for (const [origin, allowed] of [
+      [WEB_ORIGIN, true],
+      ['http://127.0.0.1:9999', false],
+      ['https://attacker.example', false],
+      ['null', false],
+    ] as const) {
+      const response = await fetch(`${identity.url}/common/oauth2/v2.0/token`, {
+        method: 'OPTIONS',
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'content-type',
+        },
+      });
+      const header = response.headers.get('access-control-allow-origin');
+      assert.equal(header, allowed ? origin : null, origin);
+      assert.equal(response.status, allowed ? 204 : 403, origin);
+      const methods = response.headers.get('access-control-allow-methods');
+      assert.equal(methods !== null, allowed, origin);
+    }
+  });
+
   test('discovery on the platform path names the common v2.0 endpoints', async () => {
     const response = await fetch(`${identity.url}/common/v2.0/.well-known/openid-configuration`);
     assert.equal(response.status, 200);

@@ -45,12 +45,19 @@ function policy() {
 
 type TokenLike = { kind?: string; accountId?: string };
 
+/** The origins of the web redirect URIs: the only pages that may call the directory's endpoints. */
+export function webOriginsOf(redirectUris: readonly string[]): Set<string> {
+  return new Set(
+    redirectUris
+      .map((uri) => URL.parse(uri)?.origin)
+      .filter((x): x is string => Boolean(x) && x !== 'null'),
+  );
+}
+
 /** The oidc-provider configuration of the directory stand-in. */
 export function providerConfiguration(o: ProviderOptions): Configuration {
   const byId = new Map(o.people.map((p) => [p.objectId, p]));
-  const webOrigins = new Set(
-    o.redirectUris.map((uri) => URL.parse(uri)?.origin).filter((x) => x && x !== 'null'),
-  );
+  const webOrigins = webOriginsOf(o.redirectUris);
   return {
     adapter: (model: string) => o.store.adapterFor(model),
     clients: [

@@ -10,7 +10,7 @@ import type { Person } from '../seed/people';
 import { signInErrorPage } from './accountPicker';
 import { handleInteraction, sendHtml } from './interactions';
 import { MemoryStore } from './memoryAdapter';
-import { providerConfiguration } from './providerConfiguration';
+import { providerConfiguration, webOriginsOf } from './providerConfiguration';
 
 export type IdentityOptions = {
   port: number;
@@ -108,8 +108,16 @@ export async function startIdentity(options: IdentityOptions): Promise<Identity>
   };
   const handle = provider.callback();
 
+  const webOrigins = webOriginsOf(options.redirectUris);
   route = async (req, res) => {
     const url = new URL(req.url ?? '/', origin);
+    // The library answers every preflight with the asking origin; a page of another origin gets
+    // no permission at all.
+    const asking = req.headers.origin;
+    if (req.method === 'OPTIONS' && asking !== undefined && !webOrigins.has(asking)) {
+      res.writeHead(403, { vary: 'Origin' }).end();
+      return;
+    }
     if (url.pathname.startsWith('/interaction/')) {
       await handleInteraction(provider, options.people, req, res, url.pathname);
       return;

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { LOCAL_LINK_PATHS } from './localLinks';
 import { startWebServer, type WebServer } from './webServer';
@@ -82,3 +84,92 @@ test('the local documents and community page stand in for the linked ones', asyn
   const community = await get(LOCAL_LINK_PATHS.community);
   assert.match(await community.text(), /<html lang="es">[\s\S]*Comunidad de innovación/);
 });
+
+test('every answer carries the security headers; the policy names the services once known', async () => {
+  const paths = ['/', '/auth/callback', '/fonts/Face.woff2', '/missing.js', LOCAL_LINK_PATHS.terms];
+  for (const path of paths) {
+    const response = await get(path);
+    assert.equal(response.headers.get('x-content-type-options'), 'nosniff', path);
+    assert.equal(response.headers.get('referrer-policy'), 'no-referrer', path);
+    const policy = response.headers.get('content-security-policy') ?? '';
+    assert.match(policy, /(^|; )frame-ancestors 'none'(;|$)/, path);
+    assert.match(policy, /(^|; )script-src 'self'(;|$)/, path);
+    assert.match(policy, /(^|; )connect-src 'self'(;|$)/, path);
+  }
+  server.allowConnections([
+    'http://127.0.0.1:4100/',
+    'http://127.0.0.1:4200/common/oauth2/v2.0/token',
+    'http://127.0.0.1:4100/other',
+  ]);
+  const policy = (await get('/')).headers.get('content-security-policy') ?? '';
+  assert.match(
+    policy,
+    /(^|; )connect-src 'self' http:\/\/127\.0\.0\.1:4100 http:\/\/127\.0\.0\.1:4200(;|$)/,
+  );
+  server.allowConnections(['http://127.0.0.1:*']);
+  const anyPort = (await get('/')).headers.get('content-security-policy') ?? '';
+  assert.ok(anyPort.split('; ').includes("connect-src 'self' http://127.0.0.1:*"), anyPort);
+});
+
+test("a development build's server lets its scripts use eval; a production one does not", async () => {
+  const development = await startWebServer({ port: 0, host: '127.0.0.1', root, development: true });
+  try {
+    for (const [origin, scripts] of [
+      [development.origin, "script-src 'self' 'unsafe-eval'"],
+      [server.origin, "script-src 'self'"],
+    ]) {
+      const policy = (await fetch(`${origin}/`)).headers.get('content-security-policy') ?? '';
+      assert.ok(policy.split('; ').includes(scripts), `${origin}: ${policy}`);
+    }
+  } finally {
+    await development.close();
+  }
+});
+
+test('files and pages are compressed for a browser that accepts it, and kept whole otherwise', async () => {
+  const bundle = `_expo/static/js/web/big-${'1'.repeat(32)}.js`;
+  const script = `${'run(); '.repeat(2000)}\n`;
+  writeFileSync(join(root, bundle), script);
+  writeFileSync(join(root, 'index.html'), `<!DOCTYPE html><title>app</title>${' '.repeat(4000)}`);
+
+  for (const [encoding, expected] of [
+    ['gzip', 'gzip'],
+    ['br', 'br'],
+    ['identity', undefined],
+  ] as const) {
+    for (const path of [`/${bundle}`, '/Home']) {
+      const response = await rawGet(path, encoding);
+      assert.equal(response.headers['content-encoding'], expected, `${path} ${encoding}`);
+      if (expected) assert.match(String(response.headers.vary ?? ''), /accept-encoding/i, path);
+      const cache = path === '/Home' ? 'no-cache' : 'public, max-age=31536000, immutable';
+      assert.equal(response.headers['cache-control'], cache, path);
+      const whole =
+        expected === 'gzip'
+          ? gunzipSync(response.body)
+          : expected === 'br'
+            ? brotliDecompressSync(response.body)
+            : response.body;
+      if (path === '/Home') assert.match(whole.toString(), /<title>app<\/title>/);
+      else assert.equal(whole.toString(), script);
+      if (expected) assert.ok(response.body.length < whole.length / 4, `${path} ${encoding}`);
+    }
+  }
+});
+
+/** A GET whose body is left as it came over the wire (fetch would decompress it). */
+function rawGet(path: string, encoding: string) {
+  return new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+    const request = httpGet(
+      `${server.origin}${path}`,
+      { headers: { 'accept-encoding': encoding } },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({ headers: response.headers, body: Buffer.concat(chunks) }),
+        );
+      },
+    );
+    request.on('error', reject);
+  });
+}

@@ -1,12 +1,22 @@
 import { existsSync } from 'node:fs';
 import { join, posix } from 'node:path';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 
 import { communityPage, LOCAL_LINK_PATHS, privacyPdf, termsPdf } from './localLinks';
+import { originOf, securityHeaders } from './securityHeaders';
 
-export type WebServer = { origin: string; close(): Promise<void> };
+export type WebServer = {
+  origin: string;
+  /**
+   * The services the app may call besides this server, by address. They start after this server
+   * (their settings need its origin), so they are named once known.
+   */
+  allowConnections(urls: readonly string[]): void;
+  close(): Promise<void>;
+};
 
 /**
  * The page that answers a page path: a folder's own index.html when the build has that folder
@@ -35,12 +45,25 @@ function cacheControl(path: string): string {
 
 /**
  * Serves the exported web app from `root`: its files, the page of every page path (see
- * `pageFor`), and the local stand-ins of the linked documents.
+ * `pageFor`), and the local stand-ins of the linked documents; compressed when the browser
+ * accepts it, each answer with the security headers.
  */
-export async function startWebServer(o: { port: number; host: string; root: string }) {
+export async function startWebServer(o: {
+  port: number;
+  host: string;
+  root: string;
+  /** A development build (`expo export --dev`), whose scripts need eval. */
+  development?: boolean;
+}) {
   const app = Fastify({ logger: false, forceCloseConnections: true });
   const terms = termsPdf();
   const privacy = privacyPdf();
+  let headers = securityHeaders([], o.development);
+
+  app.addHook('onRequest', async (_req, reply) => {
+    reply.headers(headers);
+  });
+  await app.register(fastifyCompress, { global: true });
 
   app.get(LOCAL_LINK_PATHS.terms, (_req, reply) => reply.type('application/pdf').send(terms));
   app.get(LOCAL_LINK_PATHS.privacy, (_req, reply) => reply.type('application/pdf').send(privacy));
@@ -68,5 +91,11 @@ export async function startWebServer(o: { port: number; host: string; root: stri
   await app.listen({ port: o.port, host: o.host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : o.port;
-  return { origin: `http://${o.host}:${port}`, close: () => app.close() } satisfies WebServer;
+  return {
+    origin: `http://${o.host}:${port}`,
+    allowConnections(urls) {
+      headers = securityHeaders([...new Set(urls.map(originOf))], o.development);
+    },
+    close: () => app.close(),
+  } satisfies WebServer;
 }

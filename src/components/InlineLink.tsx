@@ -7,6 +7,19 @@ import { followOnEnter } from './followOnEnter';
 
 type Props = { text: string; onPress: () => void; style?: StyleProp<TextStyle> };
 
+/**
+ * What tells the link it is held down. react-native-web gives a Text no press-in or press-out,
+ * so in the browser the pointer's own events do; React Native's Text types do not list those,
+ * which react-native-web forwards to the element.
+ */
+function pressEvents(setPressed: (pressed: boolean) => void) {
+  const down = () => setPressed(true);
+  const up = () => setPressed(false);
+  return Platform.OS === 'web'
+    ? { onPointerDown: down, onPointerUp: up, onPointerCancel: up, onPointerLeave: up }
+    : { onPressIn: down, onPressOut: up };
+}
+
 /** A link inside a line of text; it fades a little while pressed, and Enter follows it. */
 export function InlineLink({ text, onPress, style }: Props) {
   const [pressed, setPressed] = useState(false);
@@ -15,8 +28,7 @@ export function InlineLink({ text, onPress, style }: Props) {
       role="link"
       onPress={onPress}
       onKeyDown={Platform.OS === 'web' ? followOnEnter(onPress) : undefined}
-      onPressIn={() => setPressed(true)}
-      onPressOut={() => setPressed(false)}
+      {...pressEvents(setPressed)}
       style={[style, faded(pressed)]}
     >
       {text}

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { badRequest, HttpError } from './httpError';
+import { decodeBody } from './textSafety';
 import './requestState';
 
 function keepRaw(request: FastifyRequest, body: string) {
@@ -9,16 +10,20 @@ function keepRaw(request: FastifyRequest, body: string) {
 }
 
 /**
- * Bodies are JSON only, kept as received for the request log. An empty body is no body: the
+ * Bodies are JSON only, kept as received for the request log; bytes that are not UTF-8 are
+ * noted, not replaced silently. An empty body is no body: the
  * client sends its JSON Content-Type on a DELETE without one.
  */
 export function acceptJsonBodies(app: FastifyInstance): void {
   app.decorateRequest('rawBody', '');
   app.decorateRequest('recorded', null);
+  app.decorateRequest('notUtf8', null);
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    const text = body as string;
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
+    const { text, invalid } = decodeBody(body as Buffer);
     keepRaw(request, text);
+    // Refused once the operation is known, so that the answer names it.
+    request.notUtf8 = invalid;
     if (text === '') {
       done(null, undefined);
       return;
@@ -26,7 +31,7 @@ export function acceptJsonBodies(app: FastifyInstance): void {
     try {
       done(null, JSON.parse(text));
     } catch {
-      done(badRequest('body is not valid JSON'), undefined);
+      done(badRequest(invalid ? 'body is not valid UTF-8' : 'body is not valid JSON'), undefined);
     }
   });
   app.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) => {

@@ -15,6 +15,7 @@ import type {
 import { requestSchemas, type RequestSchemas } from './requestSchemas';
 import type { Schema } from './schemas/common';
 import { checkStoredRecords } from './storedRecords';
+import { unsafeText } from './textSafety';
 import { validationMessage } from './validationMessage';
 import './requestState';
 
@@ -66,6 +67,12 @@ function validatedInput(
 ): OperationInput<unknown> {
   const params = request.params as Record<string, string>;
   const query = request.query as Record<string, string>;
+  const unsafe =
+    request.notUtf8 ??
+    unsafeText(params, 'params') ??
+    unsafeText(query, 'querystring') ??
+    unsafeText(request.body, 'body');
+  if (unsafe) throw badRequest(`${operation.name}: ${unsafe}`);
   if (schemas.params) validate(request, 'params', schemas.params, params, operation.name);
   validate(request, 'querystring', schemas.query, query, operation.name);
   if (schemas.body) validate(request, 'body', schemas.body, request.body, operation.name);

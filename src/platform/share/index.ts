@@ -7,10 +7,10 @@ import type { ShareFile } from './types';
  * Writes the file to the app's cache folder, which no other app can read, and opens the system
  * share sheet on it. The next export of the same name replaces it.
  */
-export const shareFile: ShareFile = async ({ name, text, mimeType, uti }) => {
+export const shareFile: ShareFile = async ({ name, bytes, mimeType, uti }) => {
   if (!(await isAvailableAsync())) throw new Error('Sharing is not available on this device');
   const file = new File(Paths.cache, name);
   file.create({ overwrite: true });
-  file.write(text);
+  file.write(bytes);
   await shareAsync(file.uri, { mimeType, UTI: uti, dialogTitle: name });
 };

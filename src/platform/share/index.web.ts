@@ -4,8 +4,8 @@ import type { ShareFile } from './types';
 export const RELEASE_MS = 10_000;
 
 /** Downloads the file under its name, from an address that exists only in this page. */
-export const shareFile: ShareFile = async ({ name, text, mimeType }) => {
-  const url = URL.createObjectURL(new Blob([text], { type: `${mimeType};charset=utf-8` }));
+export const shareFile: ShareFile = async ({ name, bytes, mimeType }) => {
+  const url = URL.createObjectURL(new Blob([bytes], { type: mimeType }));
   const link = document.createElement('a');
   link.href = url;
   link.download = name;

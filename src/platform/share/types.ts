@@ -1,9 +1,9 @@
-/** A text file that the user takes out of the app. */
+/** A file that the user takes out of the app. */
 export type SharedFile = {
   /** The file's name, with its extension. */
   name: string;
-  /** Written as UTF-8. */
-  text: string;
+  /** Written as they are. */
+  bytes: Uint8Array<ArrayBuffer>;
   mimeType: string;
   /** The type's identifier on iOS, which its share sheet uses in place of the MIME type. */
   uti: string;

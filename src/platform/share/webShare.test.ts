@@ -17,6 +17,8 @@ const bytesOf = (blob: Blob) =>
     reader.readAsArrayBuffer(blob);
   });
 
+const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+
 describe('browser share port', () => {
   const blobs: Blob[] = [];
   const clicked: { href: string; download: string; inPage: boolean }[] = [];
@@ -42,33 +44,32 @@ describe('browser share port', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  test('downloads the text as a UTF-8 file of that name, and leaves nothing in the page', async () => {
+  test('downloads the bytes as they are under that name, and leaves nothing in the page', async () => {
+    const bytes = new Uint8Array([0x50, 0x4b, 0x03, 0x04, 0x00, 0xff, 0xef, 0xbb, 0xbf, 0x80]);
     await shareFile({
-      name: 'ideas-de-sesiones-2026-12-23.csv',
-      text: '\uFEFFIdea,Dueño del reto\r\n',
-      mimeType: 'text/csv',
-      uti: 'public.comma-separated-values-text',
+      name: 'ideas-de-sesiones-2026-12-23.xlsx',
+      bytes,
+      mimeType: XLSX,
+      uti: 'org.openxmlformats.spreadsheetml.sheet',
     });
     expect(clicked).toEqual([
       {
         href: 'blob:http://localhost/1',
-        download: 'ideas-de-sesiones-2026-12-23.csv',
+        download: 'ideas-de-sesiones-2026-12-23.xlsx',
         inPage: true,
       },
     ]);
     expect(document.querySelectorAll('a')).toHaveLength(0);
-    expect(blobs[0].type).toBe('text/csv;charset=utf-8');
-    const bytes = await bytesOf(blobs[0]);
-    expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
-    expect(bytes.toString('utf8')).toBe('\uFEFFIdea,Dueño del reto\r\n');
+    expect(blobs[0].type).toBe(XLSX);
+    expect([...(await bytesOf(blobs[0]))]).toEqual([...bytes]);
   });
 
   test('the download’s address is released once the browser has had time to read it', async () => {
     await shareFile({
-      name: 'a.csv',
-      text: 'x',
-      mimeType: 'text/csv',
-      uti: 'public.comma-separated-values-text',
+      name: 'a.xlsx',
+      bytes: new Uint8Array([1]),
+      mimeType: XLSX,
+      uti: 'org.openxmlformats.spreadsheetml.sheet',
     });
     expect(URL.revokeObjectURL).not.toHaveBeenCalled();
     jest.advanceTimersByTime(RELEASE_MS);

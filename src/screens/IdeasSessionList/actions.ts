@@ -9,9 +9,9 @@ import { leaveList, readList } from '../../core/operations/readList';
 import type { AsyncAction, RootState } from '../../core/store';
 import { actions as a } from '../../core/store/actionTypes';
 import { exportReport } from '../reports/exportReport';
-import { ideasCsv } from '../reports/reportCsv';
 import { filterIdeas, reportOptions } from '../reports/reportFilter';
 import { reportFilterActions } from '../reports/reportFilterActions';
+import { ideasSheet } from '../reports/reportSheets';
 import { visibleRecords } from '../reports/visibleRecords';
 
 export const ideasSlice = (state: RootState) => state.ideasSessionListData;
@@ -85,6 +85,6 @@ export const clear = (): AsyncAction<void> => (dispatch) => {
   dispatch(ideaFilters.clear());
 };
 
-/** The ideas on screen, as a CSV file for the share sheet or a download. */
+/** The ideas on screen, as a spreadsheet for the share sheet or a download. */
 export const exportIdeas = (): AsyncAction => (dispatch, getState) =>
-  dispatch(exportReport('ideas-de-sesiones', ideasCsv(visibleIdeas(getState()) ?? [])));
+  dispatch(exportReport('ideas-de-sesiones', ideasSheet(visibleIdeas(getState()) ?? [])));

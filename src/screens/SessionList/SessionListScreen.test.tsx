@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { readSheet } from 'read-excel-file/node';
 
 import type { Fault } from '../../../server/backend';
 import type { Challenge } from '../../api/records';
@@ -244,19 +245,25 @@ describe('sessions report', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Exportar' }));
     await waitFor(() => expect(shareFile).toHaveBeenCalledTimes(1));
     const file = jest.mocked(shareFile).mock.calls[0][0];
-    expect(file).toMatchObject({ mimeType: 'text/csv', uti: 'public.comma-separated-values-text' });
-    expect(file.name).toMatch(/^sesiones-de-innovacion-\d{4}-\d{2}-\d{2}\.csv$/);
-    const rows = file.text.split('\r\n');
-    expect(rows[0]).toBe(
-      '\uFEFFReto,Estado,Fecha sesión,Fecha programada,Dueño del reto,Área,Coach,Co coach,Descripción',
-    );
-    expect(
-      rows
-        .slice(1, -1)
-        .map((row) => row.split(',')[0])
-        .sort(),
-    ).toEqual(sorted(SCHEDULED));
-    expect(rows.at(-1)).toBe('');
+    expect(file).toMatchObject({
+      mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+      uti: 'org.openxmlformats.spreadsheetml.sheet',
+    });
+    expect(file.name).toMatch(/^sesiones-de-innovacion-\d{4}-\d{2}-\d{2}\.xlsx$/);
+    const [header, ...rows] = await readSheet(Buffer.from(file.bytes));
+    expect(header).toEqual([
+      'Reto',
+      'Estado',
+      'Fecha sesión',
+      'Fecha programada',
+      'Dueño del reto',
+      'Área',
+      'Coach',
+      'Co coach',
+      'Descripción',
+    ]);
+    expect(rows.map((row) => row[0]).sort()).toEqual(sorted(SCHEDULED));
+    expect(rows.every((row) => row[1] === 'Programada')).toBe(true);
   });
 
   test('when the phone cannot share the file, a dialog says so', async () => {

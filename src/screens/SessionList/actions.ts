@@ -6,9 +6,9 @@ import { asCountersCopy } from '../../core/session/answerGate';
 import type { AsyncAction, RootState } from '../../core/store';
 import { actions as a } from '../../core/store/actionTypes';
 import { exportReport } from '../reports/exportReport';
-import { sessionsCsv } from '../reports/reportCsv';
 import { filterSessions, reportOptions } from '../reports/reportFilter';
 import { reportFilterActions } from '../reports/reportFilterActions';
+import { sessionsSheet } from '../reports/reportSheets';
 import { visibleRecords } from '../reports/visibleRecords';
 
 export const sessionSlice = (state: RootState) => state.sessionListData;
@@ -68,6 +68,8 @@ export const clear = (): AsyncAction<void> => (dispatch) => {
   dispatch(sessionFilters.clear());
 };
 
-/** The sessions on screen, as a CSV file for the share sheet or a download. */
+/** The sessions on screen, as a spreadsheet for the share sheet or a download. */
 export const exportSessions = (): AsyncAction => (dispatch, getState) =>
-  dispatch(exportReport('sesiones-de-innovacion', sessionsCsv(visibleSessions(getState()) ?? [])));
+  dispatch(
+    exportReport('sesiones-de-innovacion', sessionsSheet(visibleSessions(getState()) ?? [])),
+  );

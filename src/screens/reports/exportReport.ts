@@ -3,19 +3,21 @@ import { actions as a } from '../../core/store/actionTypes';
 import { shareFile } from '../../platform/share';
 import { formatDay } from '../forms/dates';
 
+import { toXlsx, type Sheet } from './spreadsheet';
+
 /**
- * Hands a report's CSV to the user, named after the report and the day. When the phone cannot
- * share it, a dialog says so; nothing else changes.
+ * Hands a report to the user as an .xlsx workbook, named after the report and the day. When it
+ * cannot be written or the phone cannot share it, a dialog says so; nothing else changes.
  */
 export const exportReport =
-  (report: string, csv: string): AsyncAction =>
+  (report: string, sheet: Sheet): AsyncAction =>
   async (dispatch) => {
     try {
       await shareFile({
-        name: `${report}-${formatDay(new Date())}.csv`,
-        text: csv,
-        mimeType: 'text/csv',
-        uti: 'public.comma-separated-values-text',
+        name: `${report}-${formatDay(new Date())}.xlsx`,
+        bytes: await toXlsx(sheet),
+        mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+        uti: 'org.openxmlformats.spreadsheetml.sheet',
       });
     } catch {
       dispatch(

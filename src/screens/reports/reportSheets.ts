@@ -2,17 +2,20 @@ import type { Challenge, Idea } from '../../api/records';
 import { textOf, withoutLineBreaks } from '../../components/cards/cardText';
 import { milestoneLines } from '../../components/cards/milestoneLines';
 
-import { toCsv } from './csv';
 import { IN_IMPLEMENTATION, ideaCard, sessionCard } from './reportCards';
+import { dayCell, textCell, type Sheet } from './spreadsheet';
 
 /** A name of blanks alone shows nothing; a long text runs on one line, as on the card. */
-const name = (value: unknown) => textOf(value).trim();
-const long = (value: unknown) => withoutLineBreaks(textOf(value));
+const text = (value: unknown) => textCell(textOf(value));
+const name = (value: unknown) => textCell(textOf(value).trim());
+const long = (value: unknown) => textCell(withoutLineBreaks(textOf(value)));
+const day = (value: unknown) => dayCell(textOf(value));
 
 /** The sessions on screen, one row per card, under the cards' own labels. */
-export function sessionsCsv(sessions: readonly Challenge[]): string {
-  return toCsv(
-    [
+export function sessionsSheet(sessions: readonly Challenge[]): Sheet {
+  return {
+    name: 'Sesiones',
+    header: [
       'Reto',
       'Estado',
       'Fecha sesión',
@@ -23,30 +26,31 @@ export function sessionsCsv(sessions: readonly Challenge[]): string {
       'Co coach',
       'Descripción',
     ],
-    sessions.map((session) => {
+    rows: sessions.map((session) => {
       const card = sessionCard(session);
       return [
-        textOf(card.title),
-        textOf(card.status),
-        textOf(card.excecuteDate),
-        textOf(card.date),
+        text(card.title),
+        text(card.status),
+        day(card.excecuteDate),
+        day(card.date),
         name(card.owner),
-        textOf(card.area),
+        text(card.area),
         name(card.coach),
         name(card.cocoach),
         long(card.description),
       ];
     }),
-  );
+  };
 }
 
 /**
  * The ideas on screen, one row per card. A card in implementation shows its description and
  * milestones, any other its goal and closing date; the fields it does not show stay empty.
  */
-export function ideasCsv(ideas: readonly Idea[]): string {
-  return toCsv(
-    [
+export function ideasSheet(ideas: readonly Idea[]): Sheet {
+  return {
+    name: 'Ideas',
+    header: [
       'Idea',
       'Estado',
       'Descripción',
@@ -56,19 +60,19 @@ export function ideasCsv(ideas: readonly Idea[]): string {
       'Fecha inicio implementación idea',
       'Dueño del reto',
     ],
-    ideas.map((idea) => {
+    rows: ideas.map((idea) => {
       const card = ideaCard(idea, false);
       const open = textOf(card.status) === IN_IMPLEMENTATION;
       return [
-        textOf(card.title),
-        textOf(card.status),
-        open ? long(card.description) : '',
-        open ? milestoneLines(card.milestoneDate).join('\n') : '',
-        open ? '' : long(card.goal),
-        open ? '' : textOf(card.changed),
-        textOf(card.created),
+        text(card.title),
+        text(card.status),
+        open ? long(card.description) : null,
+        open ? textCell(milestoneLines(card.milestoneDate).join('\n')) : null,
+        open ? null : long(card.goal),
+        open ? null : day(card.changed),
+        day(card.created),
         name(card.owner),
       ];
     }),
-  );
+  };
 }
