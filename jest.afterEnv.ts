@@ -1,5 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 
+import { stopRetrying } from './src/identity/owedCancellations';
 import { fakePush } from './src/testing/fakePush';
 
 // The screens talk to real stand-in servers; on a loaded CI machine a reload after a slow
@@ -8,3 +10,8 @@ configure({ asyncUtilTimeout: 5000 });
 
 // Each test starts with a device that has a token and notification permission.
 beforeEach(() => fakePush.reset());
+
+// Owed calendar cancellations are kept on the device: each test starts with none, and none is
+// retried after its test has ended.
+beforeEach(() => AsyncStorage.clear());
+afterEach(() => stopRetrying());

@@ -190,6 +190,9 @@ describe("the coach's session form", () => {
     expect(stack()).toEqual(['SessionScheduledList', 'CreateChallenge']);
     expect(fieldBox(OWNER)).toHaveAccessibleName(`${OWNER}: Juan Pablo Ríos Cardona`);
     expect(screen.getByLabelText(ABSTRACT)).toHaveProp('value', 'Un canal para las solicitudes');
-    expect(operationsOf(stand)).not.toContain('getSessionsScheduled');
+    // No reload; only a write that got no answer is looked for among the scheduled sessions.
+    const looks = operationsOf(stand).filter((o) => o === 'getSessionsScheduled');
+    expect(looks.length > 0).toBe(fault.kind === 'drop');
+    expect(store.getState().sessionScheduledListData.sessions).toBeNull();
   }); // prettier-ignore
 });

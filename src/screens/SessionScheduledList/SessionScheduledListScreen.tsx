@@ -12,6 +12,7 @@ import { registerEventScreenMounted } from '../../core/analytics/registerEventSc
 import { screenNames } from '../../core/analytics/screenNames';
 import type { ScreensParamList } from '../../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { settleOwedCancellations } from '../../identity/owedCancellations';
 import { challengeCardTexts } from '../ChallengeList/challengeCard';
 
 import { cancelMeet, cancelSession, clear, getSessions } from './actions';
@@ -31,6 +32,8 @@ export function SessionScheduledListScreen() {
 
   useEffect(() => {
     void dispatch(getSessions(uid));
+    // Meetings whose cancellation an earlier run could not get through.
+    void dispatch(settleOwedCancellations());
     void registerEventScreenMounted(
       user,
       screenNames.SessionScheduledListScreen(),
