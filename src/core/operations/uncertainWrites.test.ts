@@ -18,8 +18,9 @@ import { updateMilestone, updateMilestoneSession } from '../../screens/EditMiest
 import { closeSession, deleteIdea } from '../../screens/IdeasChallengeList/actions';
 import { createEvent } from '../../screens/ScheduleSession/actions';
 import { cancelMeet } from '../../screens/SessionScheduledList/actions';
+import { expectCalendarInStep } from '../../testing/calendarInStep';
 import { seededUser, type SeededUser } from '../../testing/seededUser';
-import { backendFault, calendar, refreshTokenOf, standInsForTests } from '../../testing/standIns';
+import { backendFault, refreshTokenOf, standInsForTests } from '../../testing/standIns';
 import { createAppStore, type AppStore } from '../store';
 import { actions as a } from '../store/actionTypes';
 
@@ -64,10 +65,6 @@ const mariasIdea = async (): Promise<Idea> =>
 const firstMilestone = async (idea: Idea): Promise<Milestone> =>
   (await read((t) => getMilestones(t, idea.nid)))[0];
 const nextYear = (hours: number) => new Date(new Date().getFullYear() + 1, 4, 12, hours, 0, 0);
-
-/** The live events of the Graph stand-in, by id. */
-const liveEvents = async () =>
-  (await calendar(standIns)).filter((e) => e.cancelledDateTime === null).map((e) => e.id);
 
 type Context = Record<string, unknown> & { store: AppStore };
 
@@ -409,19 +406,6 @@ async function dialogsDuring(store: AppStore, work: () => Promise<void>): Promis
   return shown;
 }
 
-/** Back-end sessions with a calendar event each have exactly one live event, and no other is. */
-async function expectCalendarInStep(touched: string[]) {
-  const scheduled = [
-    ...(await read((t) => getSessionsScheduled(t, 31))),
-    ...(await read((t) => getSessionsScheduled(t, 32))),
-  ];
-  const eventIds = scheduled.map((c) => c.event_id).filter((id): id is string => !!id);
-  const live = await liveEvents();
-  for (const id of eventIds) expect(live.filter((l) => l === id)).toHaveLength(1);
-  const appMade = live.filter((id) => !id.startsWith('seed-') || touched.includes(id));
-  expect(appMade.filter((id) => !eventIds.includes(id))).toEqual([]);
-}
-
 const lostAnswers = [
   // The write lands a quarter of a time-out after the app gave up waiting.
   { lost: 'the answer comes after the time-out', fault: { kind: 'delay', ms: TIMEOUT_MS * 1.25 } },
@@ -452,6 +436,6 @@ describe.each(cases)('$operation', (write) => {
     }
     // What the calendar owes has been settled with Graph by the end.
     expect(await owedCancellations(31)).toEqual([]);
-    await expectCalendarInStep(['seed-event-1']);
+    await expectCalendarInStep(standIns, ['seed-event-1']);
   }, 20_000); // prettier-ignore
 });
