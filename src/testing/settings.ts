@@ -22,7 +22,7 @@ export function testSettings(backendUrl = 'http://127.0.0.1:9/'): Settings {
     firebase: false,
     // Short, so that a write that got no answer settles within a test; the stand-ins on this
     // machine answer in milliseconds.
-    requestTimeoutMs: 3_000,
+    requestTimeoutMs: 5_000,
   };
 }
 

@@ -9,9 +9,13 @@ import { getSettings } from '../../config';
  */
 export type ReadBack<T> = () => Promise<T | null>;
 
-/** A request that was sent but got no answer (time-out, connection dropped): it may have landed. */
-export const isUnanswered = (error: unknown): boolean =>
-  error instanceof BackendError && error.failure.kind === 'transport';
+/**
+ * A write whose outcome its answer does not tell: none came (time-out, connection dropped), or a
+ * 2xx that cannot be read (cut, empty, a page). It may have landed.
+ */
+const outcomeUnknown = (error: unknown): boolean =>
+  error instanceof BackendError &&
+  (error.failure.kind === 'transport' || error.failure.kind === 'malformed');
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -35,9 +39,9 @@ async function lookForWrite<T>(readBack: ReadBack<T>): Promise<T | null> {
 }
 
 /**
- * One back-end write with a fresh CSRF token. A refusal (any answer) or a token that could not be
- * fetched (nothing sent) fails at once. A write that got no answer is settled by reading back what
- * it produces: it succeeds with what the read shows when it landed, and fails with its own
+ * One back-end write with a fresh CSRF token. A refusal (a status other than 2xx) or a token that
+ * could not be fetched (nothing sent) fails at once. A write whose outcome is unknown is settled by
+ * reading back what it produces: it succeeds with what the read shows when it landed, and fails with its own
  * failure when it did not, so that a retry neither duplicates a record nor is refused.
  */
 export async function settleWrite<T>(
@@ -48,7 +52,7 @@ export async function settleWrite<T>(
   try {
     return await write(csrf);
   } catch (error) {
-    if (!isUnanswered(error)) throw error;
+    if (!outcomeUnknown(error)) throw error;
     const landed = await lookForWrite(readBack);
     if (landed === null) throw error;
     return landed;

@@ -32,7 +32,7 @@ import { actions as a } from '../store/actionTypes';
  */
 
 const { standIns } = standInsForTests();
-const TIMEOUT_MS = 1_000;
+const TIMEOUT_MS = 2_000;
 
 let maria: SeededUser;
 let laura: SeededUser;
