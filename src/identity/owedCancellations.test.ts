@@ -1,9 +1,13 @@
+import { createServer, type IncomingMessage } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { getChallenges, getSessionsScheduled } from '../api/ListService';
 import type { Challenge, User } from '../api/records';
 import { withToken } from '../api/withToken';
+import { installSettings } from '../config';
 import { logout } from '../core/session/actions';
 import { createAppStore, type AppStore } from '../core/store';
 import { createEvent } from '../screens/ScheduleSession/actions';
@@ -113,6 +117,42 @@ describe('a calendar cancellation that Graph fails', () => {
     expect(graphCancels().filter((r) => r.includes(eventId))).toHaveLength(2);
     await expectCalendarInStep(standIns, ['seed-event-1']);
   }); // prettier-ignore
+
+  it.each([
+    ['never answers', () => undefined],
+    ['drops the connection', (req: IncomingMessage) => req.socket.destroy()],
+  ])('is kept when Graph %s, and done once Graph answers again', async (_case, answer) => {
+    const asked: string[] = [];
+    const broken = createServer((req) => {
+      asked.push(req.url ?? '');
+      answer(req);
+    });
+    await new Promise<void>((resolve) => broken.listen(0, '127.0.0.1', resolve));
+    const { port } = broken.address() as AddressInfo;
+    installSettings({
+      ...standIns.settings,
+      graphUrl: `http://127.0.0.1:${port}/v1.0`,
+      requestTimeoutMs: 800,
+    });
+    try {
+      const store = signedInStore(laura, laurasToken);
+      const session = (await withToken((t) => getSessionsScheduled(t, 31))).find(
+        (c) => c.abstract === WITH_EVENT,
+      )!;
+      await store.dispatch(cancelMeet(session.nid, 31, 'seed-event-1', laurasToken));
+      expect(asked).toEqual(['/v1.0/me/events/seed-event-1/cancel']);
+      expect(await owedCancellations(31)).toEqual(['seed-event-1']);
+      installSettings(standIns.settings);
+      await waitFor(async () => expect(await isLive('seed-event-1')).toBe(false), {
+        timeout: RETRY_DELAYS_MS[0] + 2_000,
+      });
+      expect(await owedCancellations(31)).toEqual([]);
+      await expectCalendarInStep(standIns, ['seed-event-1']);
+    } finally {
+      broken.closeAllConnections();
+      await new Promise((resolve) => broken.close(resolve));
+    }
+  });
 
   it('is tried again, each time after a longer wait, until Graph confirms it', async () => {
     const store = signedInStore(laura, laurasToken);
