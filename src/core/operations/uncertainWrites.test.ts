@@ -406,6 +406,10 @@ async function dialogsDuring(store: AppStore, work: () => Promise<void>): Promis
   return shown;
 }
 
+/** Writes the user does not wait for behind the overlay: the list shows its placeholders. */
+const NO_OVERLAY = ['cancellChallenge', 'closeChallenge', 'deleteIdea'];
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 const lostAnswers = [
   // The write lands a quarter of a time-out after the app gave up waiting.
   { lost: 'the answer comes after the time-out', fault: { kind: 'delay', ms: TIMEOUT_MS * 1.25 } },
@@ -421,8 +425,18 @@ describe.each(cases)('$operation', (write) => {
     const ctx: Context = { store, ...(await write.prepare()) };
     await backendFault(standIns, write.operation, fault);
 
-    const shown = await dialogsDuring(store, () => write.submit(ctx));
     const landed = fault.kind === 'delay';
+    const shown = await dialogsDuring(store, async () => {
+      const submitted = write.submit(ctx);
+      if (landed) {
+        // Past the time-out, while the write is looked for: nothing is said yet, and a form's
+        // overlay is still up.
+        await pause(TIMEOUT_MS + 150);
+        expect(store.getState().dialogData.visible).toBe(false);
+        expect(store.getState().progressData.visible).toBe(!NO_OVERLAY.includes(write.operation));
+      }
+      await submitted;
+    });
     expect(shown).toEqual(landed ? [write.landed].filter(Boolean) : [write.failed]);
     expect(store.getState().progressData.visible).toBe(false);
     expect(await write.held(ctx)).toBe(landed ? 1 : 0);
