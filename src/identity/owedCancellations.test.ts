@@ -154,6 +154,18 @@ describe('a calendar cancellation that Graph fails', () => {
     }
   });
 
+  it('is still tried in this run when the device store cannot be written', async () => {
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('QuotaExceededError'));
+    const store = signedInStore(laura, laurasToken);
+    const eventId = await cancelWhileGraphFails(store, 503);
+    expect(await owedCancellations(31)).toEqual([]);
+    await waitFor(async () => expect(await isLive(eventId)).toBe(false), {
+      timeout: RETRY_DELAYS_MS[0] + 2_000,
+    });
+    await pause(RETRY_DELAYS_MS[1] + 300);
+    expect(graphCancels()).toHaveLength(2);
+  }, 15_000);
+
   it('is tried again, each time after a longer wait, until Graph confirms it', async () => {
     const store = signedInStore(laura, laurasToken);
     const eventId = await cancelWhileGraphFails(store, 500);

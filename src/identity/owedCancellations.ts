@@ -12,7 +12,8 @@ import { cancelEvent } from './graph';
 
 export const owedCancellationsKey = (uid: Id) => `norvika.owedCancellations.${String(uid)}`;
 
-async function owedOf(uid: Id): Promise<string[]> {
+/** The user's owed cancellations, as stored. */
+export async function owedCancellations(uid: Id): Promise<string[]> {
   try {
     const stored: unknown = JSON.parse(
       (await keyValueStore.getItem(owedCancellationsKey(uid))) ?? '[]',
@@ -32,7 +33,7 @@ async function saveOwed(uid: Id, ids: string[]): Promise<void> {
 let changes: Promise<unknown> = Promise.resolve();
 function changeOwed(uid: Id, change: (ids: string[]) => string[]): Promise<string[]> {
   const next = changes.then(async () => {
-    const ids = change(await owedOf(uid));
+    const ids = change(await owedCancellations(uid));
     await saveOwed(uid, ids);
     return ids;
   });
@@ -40,11 +41,21 @@ function changeOwed(uid: Id, change: (ids: string[]) => string[]): Promise<strin
   return next;
 }
 
-/** Keeps the event's cancellation until Graph confirms it. */
+/**
+ * Keeps the event's cancellation until Graph confirms it. Where the store cannot be written it is
+ * still tried in this run, from memory.
+ */
 export const oweCancellation = (uid: Id, eventId: string): Promise<unknown> =>
-  changeOwed(uid, (ids) => (ids.includes(eventId) ? ids : [...ids, eventId]));
+  changeOwed(uid, (ids) => (ids.includes(eventId) ? ids : [...ids, eventId])).catch(() =>
+    unsavedOf(uid).add(eventId),
+  );
 
-export const owedCancellations = (uid: Id): Promise<string[]> => owedOf(uid);
+const unsavedByUser = new Map<string, Set<string>>();
+function unsavedOf(uid: Id): Set<string> {
+  const key = String(uid);
+  if (!unsavedByUser.has(key)) unsavedByUser.set(key, new Set());
+  return unsavedByUser.get(key)!;
+}
 
 /** Graph confirmed the cancellation, or has no such live event (404, 410). */
 async function cancelSettles(refreshToken: string, eventId: string): Promise<boolean> {
@@ -59,13 +70,17 @@ async function cancelSettles(refreshToken: string, eventId: string): Promise<boo
 
 /** Tries every owed cancellation of the user once; what Graph settled leaves the list. */
 async function cancelOwed(uid: Id, refreshToken: string): Promise<number> {
-  const owed = await owedOf(uid);
+  const unsaved = unsavedOf(uid);
+  const owed = [...new Set([...(await owedCancellations(uid)), ...unsaved])];
   const settled = new Set<string>();
   for (const eventId of owed) {
     if (await cancelSettles(refreshToken, eventId)) settled.add(eventId);
   }
-  const left = await changeOwed(uid, (ids) => ids.filter((id) => !settled.has(id)));
-  return left.length;
+  for (const eventId of settled) unsaved.delete(eventId);
+  const left = await changeOwed(uid, (ids) => ids.filter((id) => !settled.has(id))).catch(() =>
+    owed.filter((id) => !settled.has(id)),
+  );
+  return left.length + [...unsaved].filter((id) => !left.includes(id)).length;
 }
 
 /** The waits before each new try while the app is open; the last one repeats. */
