@@ -1,6 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 
 import { AuthManager } from './src/identity/AuthManager';
+import { stopRetrying } from './src/identity/owedCancellations';
 import { fakePush } from './src/testing/fakePush';
 
 // The screens talk to real stand-in servers; on a loaded CI machine a reload after a slow
@@ -12,3 +14,7 @@ beforeEach(() => fakePush.reset());
 
 // Each test starts as a new run of the app: no directory access token is held from another.
 beforeEach(() => AuthManager.forget());
+// Owed calendar cancellations are kept on the device: each test starts with none, and none is
+// retried after its test has ended.
+beforeEach(() => AsyncStorage.clear());
+afterEach(() => stopRetrying());

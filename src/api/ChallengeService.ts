@@ -3,11 +3,11 @@ import type { Id, SessionAnswer, Theme } from './records';
 import { operationHeaders, request, type Expect } from './request';
 
 /**
- * Every challenge write goes to one endpoint; `type` and the fields present name the step. The
- * back end answers each with a JSON record, read or not: a 2xx without one (a proxy's error page,
- * an empty answer) confirms nothing and fails like any other answer that is not the back end's.
+ * Every challenge write goes to one endpoint; `type` and the fields present name the step. A
+ * write whose answer is not read is confirmed by any 2xx but a proxy's HTML page (an empty body,
+ * a bare `true`, a record); `createSesion` reads its record and needs one.
  */
-const write = (token: string, body: Record<string, unknown>, expect: Expect = 'json') =>
+const write = (token: string, body: Record<string, unknown>, expect: Expect = 'confirmation') =>
   request<unknown>({
     path: 'challenge?_format=json',
     method: 'POST',

@@ -22,6 +22,6 @@ export function deleteFCM(token: string, id: Id): Promise<unknown> {
     path: `firebase_token/${segment(id)}?_format=json`,
     method: 'DELETE',
     headers: operationHeaders(token),
-    expect: 'any',
+    expect: 'confirmation',
   });
 }

@@ -3,10 +3,11 @@ import type { Id, Idea, IdeaCounters, NewIdeaAnswer } from './records';
 import { operationHeaders, request, segment, type Expect } from './request';
 
 /**
- * Every idea write goes to one endpoint; `type` and the fields present name the step. Each is
- * answered with a JSON record, read or not, so a 2xx without one confirms nothing.
+ * Every idea write goes to one endpoint; `type` and the fields present name the step. The writes
+ * that read their answer ask for its JSON record; `deleteIdea`, which reads none, is confirmed by
+ * any 2xx but a proxy's HTML page.
  */
-const write = (token: string, body: Record<string, unknown>, expect: Expect = 'json') =>
+const write = (token: string, body: Record<string, unknown>, expect: Expect = 'confirmation') =>
   request<unknown>({
     path: 'idea?_format=json',
     method: 'POST',

@@ -35,6 +35,6 @@ export function saveManager(
     method: 'POST',
     headers: operationHeaders(token),
     body: { names, last_names, email, password, department, uid },
-    expect: 'any',
+    expect: 'confirmation',
   });
 }

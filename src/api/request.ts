@@ -3,8 +3,11 @@ import { getSettings, type BackendConfig } from '../config';
 import { base64Utf8 } from './base64';
 import { BackendError } from './failure';
 
-/** What the caller reads from a 2xx answer: JSON, plain text, or nothing in particular. */
-export type Expect = 'json' | 'text' | 'any';
+/**
+ * What the caller reads from a 2xx answer: a JSON record or list, plain text, or nothing
+ * ('confirmation': any 2xx but an HTML page, which is a proxy's page, not the back end's).
+ */
+export type Expect = 'json' | 'text' | 'confirmation';
 
 export type RequestDescription = {
   /** Relative to the base URL, with its query; no leading slash. */
@@ -98,7 +101,14 @@ export async function request<T>(description: RequestDescription): Promise<T> {
     }
     return parsed.value as T;
   }
+  if (isHtmlPage(response, text)) throw malformed(response, text);
   return (parsed.ok ? parsed.value : text) as T;
+}
+
+/** A login or error page that a proxy answered in the back end's place. */
+function isHtmlPage(response: Response, text: string): boolean {
+  const type = response.headers.get('content-type') ?? '';
+  return /^\s*text\/html/i.test(type) || /^\s*<(!doctype|html)/i.test(text);
 }
 
 const malformed = (response: Response, body: string) =>

@@ -1,7 +1,9 @@
 import type { Fault } from '../../server/backend';
+import { installSettings } from '../config';
+import { startCaptureServer, type CaptureServer, type Reply } from '../testing/captureServer';
 import { startInProcessBackend, type InProcessBackend } from '../testing/inProcessBackend';
 
-import { cancellChallenge, getThemes } from './ChallengeService';
+import { cancellChallenge, getThemes, scheduleChallenge } from './ChallengeService';
 import { BackendError, type Failure } from './failure';
 import { createIdeaChallenge, deleteIdea, getIdeasChallenge } from './IdeaService';
 import { getSessions } from './ListService';
@@ -86,13 +88,57 @@ describe.each(readingOperations)('$operation fails with a typed value', ({ opera
   );
 });
 
-// Its answer is not read, yet a 2xx that is not the back end's record confirms nothing.
-describe.each([
+// Its answer is not read: a refusal or a proxy's HTML page fails, any other 2xx confirms it.
+const confirmingOperations = [
   { operation: 'cancellChallenge', call: (t: string) => cancellChallenge(t, 101) },
   { operation: 'deleteIdea', call: (t: string) => deleteIdea(t, 101, 31) },
-])('$operation, a write whose answer is not read,', ({ operation, call }) => {
-  it.each([...refusals, ...unreadable])('fails on $name', async ({ fault, failure }) => {
-    stand.backend.faults.set(operation, fault);
-    expect(await failureOf(call(await getToken()))).toMatchObject(failure);
+  {
+    operation: 'scheduleChallenge',
+    call: (t: string) => scheduleChallenge(t, 101, 31, null, 1_700_000_000, 'evento-1'),
+  },
+];
+
+describe.each(confirmingOperations)(
+  '$operation, a write whose answer is not read,',
+  ({ operation, call }) => {
+    it.each([...refusals, unreadable[0]])('fails on $name', async ({ fault, failure }) => {
+      stand.backend.faults.set(operation, fault);
+      expect(await failureOf(call(await getToken()))).toMatchObject(failure);
+    });
+
+    it.each(unreadable.slice(1))('succeeds on $name', async ({ fault }) => {
+      stand.backend.faults.set(operation, fault);
+      await expect(call(await getToken())).resolves.toBeDefined();
+    });
+  },
+);
+
+describe('a confirmation from a back end of another make', () => {
+  let other: CaptureServer;
+  let answer: Reply = { body: '' };
+  beforeAll(async () => {
+    other = await startCaptureServer(() => answer);
+  });
+  afterAll(() => other.close());
+
+  it.each<[string, Reply, 'confirmed' | 'malformed']>([
+    ['an empty body', { body: '' }, 'confirmed'],
+    ['a bare true', { body: 'true' }, 'confirmed'],
+    ['plain text', { body: 'OK', contentType: 'text/plain' }, 'confirmed'],
+    ['a 204', { status: 204, body: '' }, 'confirmed'],
+    ['an HTML page', { body: '<p>Inicie sesión</p>', contentType: 'text/html' }, 'malformed'],
+    ['an HTML page sent as JSON', { body: '<!DOCTYPE html><html></html>' }, 'malformed'],
+  ])('%s: %s', async (_case, reply, ending) => {
+    installSettings({
+      ...stand.settings,
+      backend: { ...stand.settings.backend, baseUrl: other.url },
+    });
+    answer = reply;
+    const outcome = await deleteIdea('csrf', 101, 31).then(
+      () => 'confirmed',
+      (e: BackendError) => e.failure.kind,
+    );
+    expect(outcome).toBe(ending);
+    installSettings(stand.settings);
   });
 });

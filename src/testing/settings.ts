@@ -20,7 +20,9 @@ export function testSettings(backendUrl = 'http://127.0.0.1:9/'): Settings {
     analyticsUrl: null,
     pushUrl: null,
     firebase: false,
-    requestTimeoutMs: 30_000,
+    // Short, so that a write that got no answer settles within a test; the stand-ins on this
+    // machine answer in milliseconds.
+    requestTimeoutMs: 5_000,
   };
 }
 

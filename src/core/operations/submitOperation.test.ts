@@ -24,18 +24,19 @@ function recorder() {
 }
 
 const failing = () => Promise.reject(new Error('refused'));
+const notLanded = () => Promise.resolve(null);
 
 describe('an operation the user waits for', () => {
   it.each([
     [
       'a form whose token cannot be fetched',
       'token',
-      (d: AppDispatch) => submitOperation(d, 'Crear hito', () => Promise.resolve(1)),
+      (d: AppDispatch) => submitOperation(d, 'Crear hito', () => Promise.resolve(1), notLanded),
     ],
     [
       'a form whose call fails',
       'call',
-      (d: AppDispatch) => submitOperation(d, 'Crear hito', failing),
+      (d: AppDispatch) => submitOperation(d, 'Crear hito', failing, notLanded),
     ],
   ])('%s shows the dialog, then hides the overlay', async (_case, broken, operation) => {
     if (broken === 'token') stand.backend.faults.set('getToken', { kind: 'status', status: 500 });
@@ -60,7 +61,12 @@ describe('an operation the user waits for', () => {
 
   it('on success hands the answer back with the overlay still up, the call given a token', async () => {
     const { seen, dispatch } = recorder();
-    const outcome = await submitOperation(dispatch, 'Crear hito', (csrf) => Promise.resolve(csrf));
+    const outcome = await submitOperation(
+      dispatch,
+      'Crear hito',
+      (csrf) => Promise.resolve(csrf),
+      notLanded,
+    );
     expect(outcome).toEqual({ ok: true, value: expect.stringMatching(/\S/) });
     expect(seen).toEqual(['PROGRESS_VISIBLE_CHANGE true']);
     expect(stand.backend.requests.map((r) => r.operation)).toEqual(['getToken']);

@@ -1,7 +1,8 @@
-import { withToken } from '../../api/withToken';
 import { COMMUNICATION_ERROR } from '../messages';
 import type { AppDispatch } from '../store';
 import { actions as a } from '../store/actionTypes';
+
+import { settleWrite, type ReadBack } from './settleWrite';
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false };
 
@@ -35,9 +36,14 @@ export async function runOperation<T>(
   }
 }
 
-/** One back-end operation of a form: a fresh CSRF token, then the call; dialog first on failure. */
+/**
+ * One back-end write of a form: a fresh CSRF token, then the call, settled by `readBack` when it
+ * gets no answer (the overlay stays up meanwhile); dialog first on failure.
+ */
 export const submitOperation = <T>(
   dispatch: AppDispatch,
   title: string,
   call: (csrf: string) => Promise<T>,
-): Promise<Outcome<T>> => runOperation(dispatch, title, () => withToken(call), 'dialog first');
+  readBack: ReadBack<T>,
+): Promise<Outcome<T>> =>
+  runOperation(dispatch, title, () => settleWrite(call, readBack), 'dialog first');

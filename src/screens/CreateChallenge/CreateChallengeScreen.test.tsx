@@ -192,8 +192,23 @@ describe("the owner's challenge form", () => {
     });
   });
 
+  // Its answer is not read: any 2xx but an HTML page confirms it.
+  it.each(backendFaults.filter((f) => f.fault.kind === 'empty' || f.fault.kind === 'non-json'))(
+    'on $name the challenge counts as created',
+    async ({ fault }) => {
+      const { stack } = openOwnerForm(maria);
+      fillOwnerForm();
+      stand.backend.faults.set('createChallenge', fault);
+      press(SAVE);
+      await screen.findByText('Reto creado exitosamente');
+      expect(stack()).toEqual(['Home']);
+    },
+  );
+
   it.each([
-    ...backendFaults.map((f) => ({ ...f, operation: 'createChallenge' })),
+    ...backendFaults
+      .filter((f) => f.fault.kind !== 'empty' && f.fault.kind !== 'non-json')
+      .map((f) => ({ ...f, operation: 'createChallenge' })),
     { name: 'no CSRF token', fault: { kind: 'status', status: 500 } as const, operation: 'getToken' },
   ])('on $name ($operation): "Crear reto", the form kept, and a second press sends again', async (c) => {
     const date = inDays(6);

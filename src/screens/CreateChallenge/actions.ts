@@ -1,6 +1,7 @@
 import { createChallenge as sendChallenge, createSesion } from '../../api/ChallengeService';
 import type { Id, Option } from '../../api/records';
 import type { From } from '../../core/navigation/routes';
+import { challengeCreated, sessionCreated } from '../../core/operations/readBacks';
 import { submitOperation } from '../../core/operations/submitOperation';
 import { login } from '../../core/session/actions';
 import type { AsyncAction } from '../../core/store';
@@ -61,8 +62,11 @@ export const createChallenge =
     }
     const { area, participated, theme, description, abstract, date, uid, navigation } =
       check.values;
-    const sent = await submitOperation(dispatch, 'Crear reto', (csrf) =>
-      sendChallenge(csrf, area, participated, theme, description, abstract, date, uid),
+    const sent = await submitOperation(
+      dispatch,
+      'Crear reto',
+      (csrf) => sendChallenge(csrf, area, participated, theme, description, abstract, date, uid),
+      challengeCreated(theme, { area, description, abstract }),
     );
     if (!sent.ok) return;
     dispatch(a.PROGRESS_VISIBLE_CHANGE(false));
@@ -107,8 +111,11 @@ export const createSession =
       return;
     }
     const { area, theme, description, abstract, owner, uid, coach, navigation } = check.values;
-    const sent = await submitOperation(dispatch, 'Crear sesión de innovación', (csrf) =>
-      createSesion(csrf, area, theme, description, abstract, owner, uid, coach),
+    const sent = await submitOperation(
+      dispatch,
+      'Crear sesión de innovación',
+      (csrf) => createSesion(csrf, area, theme, description, abstract, owner, uid, coach),
+      sessionCreated(uid, { area, description, abstract }),
     );
     if (!sent.ok) return;
     dispatch(a.PROGRESS_VISIBLE_CHANGE(false));

@@ -190,6 +190,10 @@ describe("the coach's session form", () => {
     expect(stack()).toEqual(['SessionScheduledList', 'CreateChallenge']);
     expect(fieldBox(OWNER)).toHaveAccessibleName(`${OWNER}: Juan Pablo Ríos Cardona`);
     expect(screen.getByLabelText(ABSTRACT)).toHaveProp('value', 'Un canal para las solicitudes');
-    expect(operationsOf(stand)).not.toContain('getSessionsScheduled');
+    // No reload; only a write whose outcome its answer does not tell (no answer, or a 2xx that
+    // cannot be read) is looked for among the scheduled sessions.
+    const looks = operationsOf(stand).filter((o) => o === 'getSessionsScheduled');
+    expect(looks.length > 0).toBe(fault.kind !== 'status');
+    expect(store.getState().sessionScheduledListData.sessions).toBeNull();
   }); // prettier-ignore
 });

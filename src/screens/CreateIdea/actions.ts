@@ -4,6 +4,7 @@ import {
 } from '../../api/IdeaService';
 import type { Id, Option, User } from '../../api/records';
 import type { ScreensParamList } from '../../core/navigation/routes';
+import { ideaCreated, sessionIdeaCreated } from '../../core/operations/readBacks';
 import { submitOperation } from '../../core/operations/submitOperation';
 import { login } from '../../core/session/actions';
 import { withIdeaCounters } from '../../core/session/ideaCounters';
@@ -60,8 +61,11 @@ export const createIdea =
       return;
     }
     const { name, goal, description, meet, used, user, coach, status, navigation } = check.values;
-    const sent = await submitOperation(dispatch, TITLE, (csrf) =>
-      sendIdea(csrf, name, goal, description, meet, used, user.uid, coach, status),
+    const sent = await submitOperation(
+      dispatch,
+      TITLE,
+      (csrf) => sendIdea(csrf, name, goal, description, meet, used, user.uid, coach, status),
+      ideaCreated(user.uid, status, { name, goal, description }),
     );
     if (!sent.ok) return;
     dispatch(a.COMMON_LOGIN(withIdeaCounters(user, sent.value)));
@@ -100,17 +104,25 @@ export const createIdeaChallenge =
     }
     const { name, descriptionIdea, expected, goal, description, challenge, user, navigation } =
       check.values;
-    const sent = await submitOperation(dispatch, TITLE, (csrf) =>
-      sendSessionIdea(
-        csrf,
+    const sent = await submitOperation(
+      dispatch,
+      TITLE,
+      (csrf) =>
+        sendSessionIdea(
+          csrf,
+          name,
+          descriptionIdea,
+          expected,
+          goal,
+          description,
+          challenge,
+          user.uid,
+        ),
+      sessionIdeaCreated(user.uid, challenge, {
         name,
-        descriptionIdea,
-        expected,
-        goal,
-        description,
-        challenge,
-        user.uid,
-      ),
+        description: descriptionIdea,
+        expected_description: goal,
+      }),
     );
     if (!sent.ok) return;
     dispatch(a.COMMON_LOGIN(withIdeaCounters(user, sent.value)));

@@ -1,5 +1,6 @@
 import { createMilestone as sendMilestone } from '../../api/MilestoneService';
 import type { Id } from '../../api/records';
+import { milestoneCreated } from '../../core/operations/readBacks';
 import { submitOperation } from '../../core/operations/submitOperation';
 import type { AsyncAction } from '../../core/store';
 import { actions as a } from '../../core/store/actionTypes';
@@ -54,8 +55,11 @@ export const createMilestone =
       return;
     }
     const { date, justification, idea, challengeId, navigation } = check.values;
-    const sent = await submitOperation(dispatch, 'Crear hito', (csrf) =>
-      sendMilestone(csrf, date, justification, idea),
+    const sent = await submitOperation(
+      dispatch,
+      'Crear hito',
+      (csrf) => sendMilestone(csrf, date, justification, idea),
+      milestoneCreated(idea, date, justification),
     );
     if (!sent.ok) return;
     dispatch(a.MILESTONES_LIST(sent.value.list));

@@ -5,6 +5,7 @@ import { idIs } from '../../api/readers';
 import type { Id, Idea, Option, User } from '../../api/records';
 import { textOf } from '../../components/cards/cardText';
 import type { From, ScreensParamList } from '../../core/navigation/routes';
+import { ideaClosed, sessionIdeaUpdated } from '../../core/operations/readBacks';
 import { submitOperation } from '../../core/operations/submitOperation';
 import { withIdeaCounters } from '../../core/session/ideaCounters';
 import type { AsyncAction } from '../../core/store';
@@ -98,18 +99,22 @@ export const updateIdea =
       dispatch(a.UPDATE_IDEA_FORM_FAIL(errors));
       return;
     }
-    const outcome = await submitOperation(dispatch, 'Cerrar idea', (csrf) =>
-      // The check above leaves no required value null.
-      closeIdea(
-        csrf,
-        form.status!,
-        form.goal,
-        form.otherDescription!,
-        form.description!,
-        form.meet,
-        form.nid,
-        form.user.uid,
-      ),
+    const outcome = await submitOperation(
+      dispatch,
+      'Cerrar idea',
+      (csrf) =>
+        // The check above leaves no required value null.
+        closeIdea(
+          csrf,
+          form.status!,
+          form.goal,
+          form.otherDescription!,
+          form.description!,
+          form.meet,
+          form.nid,
+          form.user.uid,
+        ),
+      ideaClosed(form.user.uid, form.nid, form.status!),
     );
     if (!outcome.ok) return;
     dispatch(a.COMMON_LOGIN(withIdeaCounters(form.user, outcome.value)));
@@ -156,17 +161,27 @@ export const updateIdeaFromCoach =
       return;
     }
     const { name, goal, description, status } = check.values;
-    const outcome = await submitOperation(dispatch, 'Actualizar idea', (csrf) =>
-      updateIdeaCoach(
-        csrf,
+    const outcome = await submitOperation(
+      dispatch,
+      'Actualizar idea',
+      (csrf) =>
+        updateIdeaCoach(
+          csrf,
+          name,
+          goal,
+          description,
+          status,
+          form.otherDescription,
+          form.nid,
+          form.user.uid,
+        ),
+      sessionIdeaUpdated(form.user.uid, form.nid, {
         name,
-        goal,
+        expected_description: goal,
         description,
-        status,
-        form.otherDescription,
-        form.nid,
-        form.user.uid,
-      ),
+        expected: status,
+        functions: form.otherDescription,
+      }),
     );
     if (!outcome.ok) return;
     dispatch(a.COMMON_LOGIN(withIdeaCounters(form.user, outcome.value)));

@@ -12,6 +12,7 @@ import {
 import type { Id, Milestone, Option, UserOption } from '../../api/records';
 import { textOf } from '../../components/cards/cardText';
 import type { From, ScreensParamList } from '../../core/navigation/routes';
+import { milestoneCorrected, milestoneReported } from '../../core/operations/readBacks';
 import { submitOperation } from '../../core/operations/submitOperation';
 import type { AsyncAction } from '../../core/store';
 import { actions as a } from '../../core/store/actionTypes';
@@ -106,18 +107,28 @@ export const updateMilestone =
       dispatch(a.UPDATE_MILESTONE_FORM_FAIL(errors));
       return;
     }
-    const outcome = await submitOperation(dispatch, 'Actualizar hito', (csrf) =>
-      // The check above leaves no required value null.
-      reportMilestone(
-        csrf,
-        form.status!,
-        form.date,
-        form.responsable,
-        form.justification!,
-        form.nid,
-        form.idea,
-        form.description!,
-      ),
+    const outcome = await submitOperation(
+      dispatch,
+      'Actualizar hito',
+      (csrf) =>
+        // The check above leaves no required value null.
+        reportMilestone(
+          csrf,
+          form.status!,
+          form.date,
+          form.responsable,
+          form.justification!,
+          form.nid,
+          form.idea,
+          form.description!,
+        ),
+      milestoneReported(form.idea, form.nid, {
+        status: form.status!,
+        date: form.date,
+        responsable: form.responsable,
+        justification: form.justification!,
+        description: form.description!,
+      }),
     );
     if (!outcome.ok) return;
     dispatch(a.MILESTONES_LIST(outcome.value.list));
@@ -145,8 +156,11 @@ export const updateMilestoneSession =
       return;
     }
     const { date, justification } = check.values;
-    const outcome = await submitOperation(dispatch, 'Actualizar hito', (csrf) =>
-      correctMilestone(csrf, date, justification, form.nid, form.idea),
+    const outcome = await submitOperation(
+      dispatch,
+      'Actualizar hito',
+      (csrf) => correctMilestone(csrf, date, justification, form.nid, form.idea),
+      milestoneCorrected(form.idea, form.nid, date, justification),
     );
     if (!outcome.ok) return;
     dispatch(a.MILESTONES_LIST(outcome.value.list));

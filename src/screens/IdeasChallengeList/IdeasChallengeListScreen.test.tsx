@@ -229,7 +229,7 @@ describe('the ideas of a session and its registration flag', () => {
     ['the back end refuses', 'deleteIdea', { kind: 'status', status: 403 }],
     ['the connection drops', 'deleteIdea', { kind: 'drop' }],
   ])(
-    'when %s, the list is reloaded with the idea, without a dialog',
+    'when %s, the communication dialog shows and the list is reloaded with the idea',
     async (_what, operation, fault) => {
       const { store } = await showSession();
       stand.backend.faults.set(operation, fault);
@@ -240,7 +240,12 @@ describe('the ideas of a session and its registration flag', () => {
       expect(placeholders()).toBeOnTheScreen();
       expect(await screen.findByText(WITHOUT_MILESTONE)).toBeOnTheScreen();
       expect(store.getState().ideasChallengeListData.enable).toBe(false);
-      expect(store.getState().dialogData.visible).toBe(false);
+      expect(store.getState().dialogData).toMatchObject({
+        visible: true,
+        title: 'Elimiar idea',
+        message: COMMUNICATION,
+        type: 'error',
+      });
     },
   );
 

@@ -2,8 +2,10 @@ import { closeChallenge } from '../../api/ChallengeService';
 import { deleteIdea as removeIdea, getIdeasChallenge } from '../../api/IdeaService';
 import type { Id } from '../../api/records';
 import { withToken } from '../../api/withToken';
-import { COMMUNICATION_ERROR } from '../../core/messages';
+import { ideaDeleted, sessionClosed } from '../../core/operations/readBacks';
 import { leaveList, readList } from '../../core/operations/readList';
+import { settleWrite } from '../../core/operations/settleWrite';
+import { communicationError } from '../../core/operations/submitOperation';
 import type { AsyncAction } from '../../core/store';
 import { actions as a } from '../../core/store/actionTypes';
 import type { GoBack } from '../forms/navigation';
@@ -34,36 +36,42 @@ export const setVisible =
   };
 
 const CLOSE_TITLE = 'Cerrar sesión';
+const DELETE_TITLE = 'Elimiar idea';
 
 /**
  * Registers the session. The coach is taken back at once, before the back end answers; its
- * dialog comes later, over whatever screen is shown by then. The scheduled sessions are fetched
- * again whatever the answer, so that they end showing what the back end holds.
+ * dialog comes later, over whatever screen is shown by then. An answer that never came is settled
+ * by looking for the session among the held ones. The scheduled sessions are fetched again
+ * whatever the answer, so that they end showing what the back end holds.
  */
 export const closeSession =
   (nid: Id, uid: Id, navigation: GoBack): AsyncAction =>
   async (dispatch) => {
-    const closing = withToken((csrf) => closeChallenge(csrf, nid));
+    const closing = settleWrite((csrf) => closeChallenge(csrf, nid), sessionClosed(uid, nid));
     dispatch(a.SESSIONS_SCHEDULED_LIST(null));
     navigation.goBack();
     try {
       await closing;
       dispatch(a.DIALOG_SHOW({ title: CLOSE_TITLE, message: 'Sesión cerrada exitosamente' }));
     } catch {
-      dispatch(a.DIALOG_SHOW({ title: CLOSE_TITLE, message: COMMUNICATION_ERROR, type: 'error' }));
+      dispatch(communicationError(CLOSE_TITLE));
     }
     await dispatch(getSessions(uid));
   };
 
 /**
- * Deletes an idea of the session, the list showing its placeholders meanwhile. The list is
- * fetched again whatever the answer, so that it ends showing what the back end holds.
+ * Deletes an idea of the session, the list showing its placeholders meanwhile; a failure says so
+ * under the operation's title. The list is fetched again whatever the answer, so that it ends
+ * showing what the back end holds.
  */
 export const deleteIdea =
   (ideaNid: Id, sessionNid: Id, uid: Id): AsyncAction =>
   async (dispatch) => {
     dispatch(a.IDEAS_CHALLENGE_LIST_CLEAR());
-    await withToken((csrf) => removeIdea(csrf, ideaNid, uid)).catch(() => undefined);
+    await settleWrite(
+      (csrf) => removeIdea(csrf, ideaNid, uid),
+      ideaDeleted(sessionNid, ideaNid),
+    ).catch(() => dispatch(communicationError(DELETE_TITLE)));
     await dispatch(getIdeas(sessionNid));
   };
 

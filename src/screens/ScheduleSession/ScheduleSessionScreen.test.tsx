@@ -9,7 +9,9 @@ import { withToken } from '../../api/withToken';
 import { installSettings } from '../../config';
 import type { AppStore } from '../../core/store';
 import { actions as a } from '../../core/store/actionTypes';
+import { owedCancellations } from '../../identity/owedCancellations';
 import { laura, openTile, showHome } from '../../testing/app';
+import { startCaptureServer } from '../../testing/captureServer';
 import { cardOf, dialogOf, fieldBox, pickDate, placeholders } from '../../testing/queries';
 import {
   backendFault,
@@ -260,9 +262,12 @@ describe('the meeting form', () => {
 
 describe('a meeting that cannot be scheduled', () => {
   /** Opens the form, lets `setUp` break something, and submits a filled form. */
-  async function failToSchedule(setUp: () => unknown = () => undefined, userToken = laurasToken) {
+  async function failToSchedule(
+    setUp: (store: AppStore) => unknown = () => undefined,
+    userToken = laurasToken,
+  ) {
     const rendered = await openForm(userToken);
-    await setUp();
+    await setUp(rendered.store);
     await pickDate('Inicio de la reunión', nextYear(10, 9, 0));
     await pickDate('Fin de la reunión', nextYear(10, 10, 0));
     submit();
@@ -293,14 +298,25 @@ describe('a meeting that cannot be scheduled', () => {
   `(
     'when $what after the event was made, the event is cancelled before the dialog',
     async ({ fault }) => {
-      const { store } = await failToSchedule(() => backendFault(standIns, fault[0], fault[1]));
+      // What the app had sent when the dialog first showed.
+      let sentByDialog: string[] | null = null;
+      const { store } = await failToSchedule(async (opened) => {
+        await backendFault(standIns, fault[0], fault[1]);
+        const unsubscribe = opened.subscribe(() => {
+          if (sentByDialog === null && opened.getState().dialogData.visible) {
+            sentByDialog = requests();
+            unsubscribe();
+          }
+        });
+      });
       expectCommunicationDialog(store);
       const [event] = await newEvents();
       expect(event.cancelledDateTime).not.toBeNull();
       expect(event.cancelComment).toBe('Cancelada sesión de innovación');
-      expect(requests().at(-1)).toBe(`POST graph /v1.0/me/events/${event.id}/cancel`);
+      expect(sentByDialog!.at(-1)).toBe(`POST graph /v1.0/me/events/${event.id}/cancel`);
       // The access token of the event's creation serves its cancellation too.
       expect(requests().filter((r) => r.startsWith('POST directory'))).toHaveLength(1);
+      expect(requests()).toEqual(sentByDialog);
     },
   );
 
@@ -340,6 +356,30 @@ describe('a meeting that cannot be scheduled', () => {
     expectCommunicationDialog(store);
     expect(requests().at(-1)).toMatch(/^POST graph \/v1\.0\/me\/events\/.+\/cancel$/);
   });
+
+  it.each([
+    ['no id', '{"subject":"Planeación"}'],
+    ['an empty id', '{"id":""}'],
+    ['an id that is not text', '{"id":42}'],
+  ])(
+    'a created event with %s is a failure: nothing reaches the back end',
+    async (_case, answer) => {
+      const graph = await startCaptureServer(() => ({ status: 201, body: answer }));
+      try {
+        const { store } = await failToSchedule(() =>
+          installSettings({ ...standIns.settings, graphUrl: `${graph.url}v1.0` }),
+        );
+        expectCommunicationDialog(store);
+        expect(graph.requests.map((r) => `${r.method} ${r.url}`)).toEqual(['POST /v1.0/me/events']);
+        expect(requests().filter((r) => !r.includes('graph') && !r.includes('directory'))).toEqual(
+          [],
+        );
+        expect(await owedCancellations(31)).toEqual([]);
+      } finally {
+        await graph.close();
+      }
+    },
+  );
 
   it('a Graph that never answers ends with the dialog once the request time-out has passed', async () => {
     const silent = createServer(() => undefined);

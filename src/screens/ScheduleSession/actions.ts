@@ -1,10 +1,12 @@
 import { scheduleChallenge } from '../../api/ChallengeService';
 import type { Challenge, Id, UserOption } from '../../api/records';
-import { withToken } from '../../api/withToken';
+import { sessionScheduled } from '../../core/operations/readBacks';
+import { settleWrite } from '../../core/operations/settleWrite';
 import { runOperation } from '../../core/operations/submitOperation';
-import type { AsyncAction } from '../../core/store';
+import type { AppDispatch, AsyncAction } from '../../core/store';
 import { actions as a } from '../../core/store/actionTypes';
-import { cancelEvent, createEvent as createCalendarEvent } from '../../identity/graph';
+import { createEvent as createCalendarEvent } from '../../identity/graph';
+import { oweCancellation, settleOwedCancellations } from '../../identity/owedCancellations';
 import { getChallenges } from '../ChallengeList/actions';
 import { fieldEdits } from '../forms/fieldEdits';
 import type { GoBack } from '../forms/navigation';
@@ -55,26 +57,35 @@ export type MeetingRequest = {
 
 /**
  * The meeting: first the event in the coach's calendar, then the back end, told the event's id
- * and the start in seconds (a fraction kept). When the back end does not take it, the event is
- * cancelled again, so that a second attempt does not invite the owner twice.
+ * and the start in seconds (a fraction kept); an answer that never came is settled by looking for
+ * the session among the scheduled ones with this event. When the back end refused, or the session
+ * is not there, the event is orphaned: its cancellation is owed (tried now, before the dialog,
+ * and kept until Graph confirms it), so that a second attempt does not leave the owner two
+ * meetings.
  */
-async function scheduleMeeting(request: MeetingRequest & MeetingFields): Promise<void> {
+async function scheduleMeeting(
+  dispatch: AppDispatch,
+  request: MeetingRequest & MeetingFields,
+): Promise<void> {
   const refreshToken = request.userToken ?? '';
   const { id } = await createCalendarEvent(refreshToken, eventRecord(request));
   if (typeof id !== 'string' || id === '') throw new Error('The created event carries no id');
   try {
-    await withToken((csrf) =>
-      scheduleChallenge(
-        csrf,
-        request.item.nid,
-        request.uid,
-        request.cocoach?.uid ?? null,
-        request.startDate.getTime() / 1000,
-        id,
-      ),
+    await settleWrite(
+      (csrf) =>
+        scheduleChallenge(
+          csrf,
+          request.item.nid,
+          request.uid,
+          request.cocoach?.uid ?? null,
+          request.startDate.getTime() / 1000,
+          id,
+        ),
+      sessionScheduled(request.uid, request.item.nid, id),
     );
   } catch (error) {
-    await cancelEvent(refreshToken, id).catch(() => undefined);
+    await oweCancellation(request.uid, id);
+    await dispatch(settleOwedCancellations(refreshToken));
     throw error;
   }
 }
@@ -100,7 +111,7 @@ export const createEvent =
       );
       return;
     }
-    const outcome = await runOperation(dispatch, TITLE, () => scheduleMeeting(fields));
+    const outcome = await runOperation(dispatch, TITLE, () => scheduleMeeting(dispatch, fields));
     if (!outcome.ok) return;
     dispatch(a.PROGRESS_VISIBLE_CHANGE(false));
     dispatch(a.CHALLENGES_LIST(null));

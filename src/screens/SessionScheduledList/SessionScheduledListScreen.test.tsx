@@ -31,6 +31,8 @@ beforeAll(async () => {
 const eventCancelled = async (id: string) =>
   (await calendar(standIns)).find((e) => e.id === id)?.cancelledDateTime !== null;
 
+const COMMUNICATION =
+  'Hubo un error de comunicación con el servidor, revisa tu conexión y/o intenta mas tarde';
 const WITH_EVENT = 'Pagos a proveedores sin demoras';
 const WITHOUT_EVENT = 'Un solo canal para las solicitudes internas';
 
@@ -144,23 +146,28 @@ describe('the scheduled sessions', () => {
     ${'the connection drops'}         | ${['cancellChallenge', { kind: 'drop' }]}
     ${'the CSRF token cannot be had'} | ${['getToken', { kind: 'drop' }]}
   `(
-    'when $what, the event stays and the list shows the session again, without a dialog',
+    'when $what, the event stays, the communication dialog shows and the list shows the session again',
     async ({ fault }) => {
       const { store } = await openSessions();
       await backendFault(standIns, fault[0], fault[1]);
       cancelSession(WITH_EVENT, 'Aceptar');
       expect(placeholders()).toBeOnTheScreen();
       if (fault[0] === 'getToken') {
-        // The reload needs a token too: the list ends empty, never on its placeholders, and
-        // its failure is said.
+        // The reload needs a token too: the list ends empty, never on its placeholders, and can
+        // be fetched again; the cancellation's own dialog is the one that stays.
         expect(await screen.findByText('No tienes sesiones')).toBeOnTheScreen();
-        await expectListFailureSaid(store, 'Sesiones programadas');
+        expect(await screen.findByRole('button', { name: 'Reintentar' })).toBeOnTheScreen();
       } else {
         await waitFor(() => expect(sessionTitles()).toEqual(received.map((s) => s.abstract)));
-        expect(store.getState().dialogData.visible).toBe(false);
       }
       expect(requests().some((r) => r.includes('graph'))).toBe(false);
       expect(await eventCancelled('seed-event-1')).toBe(false);
+      expect(store.getState().dialogData).toMatchObject({
+        visible: true,
+        title: 'Cancelar sesión',
+        message: COMMUNICATION,
+        type: 'error',
+      });
     },
   );
 

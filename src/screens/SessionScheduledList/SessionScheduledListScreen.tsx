@@ -12,6 +12,7 @@ import { registerEventScreenMounted } from '../../core/analytics/registerEventSc
 import { screenNames } from '../../core/analytics/screenNames';
 import type { ScreensParamList } from '../../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { settleOwedCancellations } from '../../identity/owedCancellations';
 import { challengeCardTexts } from '../ChallengeList/challengeCard';
 import { useListRetry } from '../lists/useListRetry';
 import { useRowKeys } from '../lists/useRowKeys';
@@ -35,6 +36,8 @@ export function SessionScheduledListScreen() {
 
   useEffect(() => {
     void dispatch(getSessions(uid));
+    // Meetings whose cancellation an earlier run could not get through.
+    void dispatch(settleOwedCancellations());
     void registerEventScreenMounted(
       user,
       screenNames.SessionScheduledListScreen(),
