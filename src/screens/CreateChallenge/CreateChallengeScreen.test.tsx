@@ -197,7 +197,7 @@ describe("the owner's challenge form", () => {
     'on $name the challenge counts as created',
     async ({ fault }) => {
       const { stack } = openOwnerForm(maria);
-      fillOwnerForm();
+      await fillOwnerForm();
       stand.backend.faults.set('createChallenge', fault);
       press(SAVE);
       await screen.findByText('Reto creado exitosamente');
