@@ -193,6 +193,8 @@ describe('when the list cannot be fetched', () => {
       faults.map((fault) => [operation, fault] as const),
     ),
   )('%s failing with %j is said over the empty state; the retry brings the ideas', async (operation, fault) => {
+    // The network is real and its time under load unknown: waits count real time here.
+    jest.useRealTimers();
     stand.backend.faults.set(operation, fault);
     const { store } = showList(juan);
     expect(await screen.findByText('No tienes ideas')).toBeOnTheScreen();

@@ -147,6 +147,8 @@ describe('implemented ideas', () => {
     ['getToken', { kind: 'drop' }],
   ];
   test.each(faults)('%s failing with %j is said over the empty state; the retry brings the ideas', async (op, fault) => {
+    // The network is real and its time under load unknown: waits count real time here.
+    jest.useRealTimers();
     stand.backend.faults.set(op, fault);
     const { store } = showList(users['Juan Pablo']);
     expect(await screen.findByText('No tienes ideas')).toBeOnTheScreen();

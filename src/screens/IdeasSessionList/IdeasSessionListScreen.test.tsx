@@ -124,6 +124,8 @@ describe('session ideas report, coach mode', () => {
   ])(
     '%s failing (%s %j): no part of the report is shown nor exported; the retry brings it whole',
     async (_, operation, fault) => {
+      // The network is real and its time under load unknown: waits count real time here.
+      jest.useRealTimers();
       stand.backend.faults.set(operation, fault);
       const { store } = await showHome();
       openTile('Ideas generadas en sesiones de innovación');
@@ -203,6 +205,8 @@ describe('session ideas report, team mode', () => {
     ['cannot be fetched (an HTML page)', { kind: 'html' }],
     ['cannot be fetched (a dropped connection)', { kind: 'drop' }],
   ])('a member whose list %s gives the empty state, said only when it failed', async (_, fault) => {
+    // The network is real and its time under load unknown: waits count real time here.
+    jest.useRealTimers();
     if (fault) stand.backend.faults.set('getIdeasImplementation', fault);
     const { store } = await openMember(fault ? maria : laura31);
     expect(await screen.findByText('No hay ideas generadas')).toBeOnTheScreen();

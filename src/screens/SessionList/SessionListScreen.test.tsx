@@ -193,6 +193,8 @@ describe('sessions report', () => {
     ['the list', 'getSessions', { kind: 'drop' }],
     ['the token', 'getToken', { kind: 'status', status: 500 }],
   ])('%s failing with %s %j is said over the empty report and keeps the counter; the retry brings the report', async (_, op, fault) => {
+    // The network is real and its time under load unknown: waits count real time here.
+    jest.useRealTimers();
     stand.backend.faults.set(op as never, fault);
     const { store } = await openReportExpectingEmpty();
     expect(store.getState().sessionListData).toMatchObject({
