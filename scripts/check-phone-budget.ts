@@ -14,8 +14,11 @@ import { readPhoneExport, type PhonePlatform } from './budget/phoneExport';
 
 const root = resolve(__dirname, '..');
 
-/** Bytes of each bundle: 4.21 MB (Android) and 4.19 MB (iOS) when set, with 10 % headroom. */
-const BUNDLE_MAX: Record<PhonePlatform, number> = { android: 4_600_000, ios: 4_600_000 };
+/**
+ * Bytes of each bundle: 4.70 MB (Android) and 4.68 MB (iOS) when set, with 10 % headroom. The
+ * spreadsheet writer (about 0.5 MB of it) is in there too: a phone bundle has no later chunks.
+ */
+const BUNDLE_MAX: Record<PhonePlatform, number> = { android: 5_150_000, ios: 5_150_000 };
 
 /** The settings a build takes from its environment, made up: the check must not bake real ones. */
 function exportEnvironment(cacheDir: string): NodeJS.ProcessEnv {
