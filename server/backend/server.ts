@@ -67,7 +67,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   acceptJsonBodies(app);
   if (options.corsOrigins?.length) await app.register(cors, corsSettings(options.corsOrigins));
   // Answers are JSON, which shrinks many times over; browsers and phones ask for gzip themselves.
-  await app.register(fastifyCompress, { global: true });
+  if (options.compress ?? true) await app.register(fastifyCompress, { global: true });
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) {

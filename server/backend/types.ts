@@ -16,6 +16,8 @@ export type BackendOptions = {
   seed?: boolean;
   /** Request log lines on stdout; defaults to false. */
   log?: boolean;
+  /** Answers compressed when the client asks; defaults to true. */
+  compress?: boolean;
 };
 
 export type RunningBackend = {

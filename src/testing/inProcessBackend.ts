@@ -37,6 +37,9 @@ export async function startInProcessBackend(
   try {
     backend = await startBackend({
       testMode: true,
+      // zlib runs on the thread pool: under the screens' fake timers a wait counts event-loop
+      // turns, and a loaded machine would let it run out before a compressed answer arrives.
+      compress: false,
       ...options,
       port: 0,
       dataDir,
