@@ -1,6 +1,7 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import { isCoach as hasCoachRole } from '../../api/readers';
 import { images } from '../../assets/images';
@@ -9,7 +10,12 @@ import { HeaderHome } from '../../components/HeaderHome';
 import { changeRol } from '../session/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
-import { stackRoutes, type ScreensParamList, type StackRouteName } from './routes';
+import {
+  stackRoutes,
+  type ScreenProps,
+  type ScreensParamList,
+  type StackRouteName,
+} from './routes';
 import { ScreensBehindDrawer } from './ScreensBehindDrawer';
 
 const Stack = createNativeStackNavigator<ScreensParamList>();
@@ -42,6 +48,9 @@ function BackHeader() {
 
 const names = Object.keys(stackRoutes) as StackRouteName[];
 
+// Each route's screen is typed by that route; the loop over all of them cannot say which.
+type ScreenComponent = ComponentType<ScreenProps<StackRouteName>>;
+
 /** The one stack of the drawer, with exactly the declared routes; each shows its own header. */
 export function ScreensStack() {
   return (
@@ -51,7 +60,7 @@ export function ScreensStack() {
           <Stack.Screen
             key={name}
             name={name}
-            component={stackRoutes[name].screen}
+            component={stackRoutes[name].screen as ScreenComponent}
             options={{
               title: stackRoutes[name].title,
               header: name === 'Home' ? () => <HomeHeader /> : () => <BackHeader />,

@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import type { Challenge, Id, Idea, Milestone, TeamMember, Theme } from '../../api/records';
@@ -31,85 +32,147 @@ type OwnerOrSession = { from: 'owner' } | { from: 'coach'; challengeId: Id };
 /** The session ideas report opened for one member of the user's team shows that member's ideas. */
 type TeamMode = { owner?: TeamMember } | undefined;
 
-/** A route of the main stack: its screen, its address and title in the browser, its params. */
-export type StackRoute<Params> = {
-  screen: ComponentType<object>;
+type EditIdeaParams = { from: From; idea: Idea; challengeId?: Id };
+type EditMiestoneParams = { from: From; milestone: Milestone; idea: Id; challengeId?: Id };
+
+/** The stack of the main drawer, with the parameters each route is opened with. */
+export type ScreensParamList = {
+  Home: undefined;
+  CreateChallenge: { from: From };
+  CreateIdea: OwnerOrSession;
+  EditIdea: EditIdeaParams;
+  IdeasImplementationList: undefined;
+  IdeasImplementedList: undefined;
+  ThemesList: undefined;
+  MilestoneList: OwnerOrSession & { idea: Idea };
+  EditMiestone: EditMiestoneParams;
+  ChallengeList: { theme: Theme };
+  SessionList: undefined;
+  IdeasSessionList: TeamMode;
+  SessionScheduledList: undefined;
+  IdeasChallengeList: { challenge: Challenge };
+  CreateMilestone: { idea: Id; challengeId?: Id };
+  ScheduleSession: { item: Challenge; tid: Id };
+  ListOptions: { type: PickerType; from: PickerKey };
+  ListTeam: undefined;
+};
+
+export type StackRouteName = keyof ScreensParamList;
+
+/** What a screen of the stack is drawn with: its navigation and its route, params typed. */
+export type ScreenProps<Name extends StackRouteName> = NativeStackScreenProps<
+  ScreensParamList,
+  Name
+>;
+
+/** The params of a route that hold a record rather than a text, a number or a flag. */
+type RecordParams<Params> = {
+  [Key in keyof Params]-?: NonNullable<Params[Key]> extends object ? Key : never;
+}[keyof Params];
+
+/** How each record among a route's params shows in the address: by its id alone. */
+type Stringify<Params> = {
+  [Key in RecordParams<NonNullable<Params>>]: (value: NonNullable<Params>[Key]) => string;
+};
+
+/** A route of the main stack: its screen, its address and title in the browser. */
+export type StackRoute<Name extends StackRouteName> = {
+  /** Drawn with the route's own props, or with none. */
+  screen: ComponentType<ScreenProps<Name>> | ComponentType<Record<never, never>>;
   /** The address below the app's root; the browser's history follows the stack by it. */
   path: string;
   /** The browser tab's title while the route is shown. */
   title: string;
-  /** Never read: it carries the params type of the route. */
-  params?: Params;
-};
+} & ([RecordParams<NonNullable<ScreensParamList[Name]>>] extends [never]
+  ? { stringify?: undefined }
+  : { stringify: Stringify<ScreensParamList[Name]> });
 
-const route = <Params extends object | undefined = undefined>(
-  screen: ComponentType<object>,
-  path: string,
-  title: string,
-): StackRoute<Params> => ({ screen, path, title });
-
-type EditIdeaParams = { from: From; idea: Idea; challengeId?: Id };
-type EditMiestoneParams = { from: From; milestone: Milestone; idea: Id; challengeId?: Id };
+const id = (record: { nid: Id }) => String(record.nid);
 
 /**
- * Every route of the main stack, in the stack's order, each declared once with its screen and
- * the params it is opened with. The stack registers exactly these.
+ * Every route of the main stack, in the stack's order, each declared once with its screen. The
+ * stack registers exactly these. Records travel whole between screens; the address shows their
+ * ids only, and is never read back into a screen (a reload starts again at the splash).
  */
-export const stackRoutes = {
-  Home: route(HomeScreen, '', 'Inicio'),
-  CreateChallenge: route<{ from: From }>(CreateChallengeScreen, 'reto', 'Registrar reto'),
-  CreateIdea: route<OwnerOrSession>(CreateIdeaScreen, 'idea', 'Registrar idea'),
-  EditIdea: route<EditIdeaParams>(EditIdeaScreen, 'editar-idea', 'Editar idea'),
-  IdeasImplementationList: route(
-    IdeasImplementationListScreen,
-    'ideas-en-implementacion',
-    'Ideas en implementación',
-  ),
-  IdeasImplementedList: route(
-    IdeasImplementedListScreen,
-    'ideas-implementadas',
-    'Ideas implementadas',
-  ),
-  ThemesList: route(ThemesListScreen, 'temas', 'Seleccionar retos'),
-  MilestoneList: route<OwnerOrSession & { idea: Idea }>(MilestoneListScreen, 'hitos', 'Hitos'),
-  EditMiestone: route<EditMiestoneParams>(EditMiestoneScreen, 'editar-hito', 'Editar hito'),
-  ChallengeList: route<{ theme: Theme }>(ChallengeListScreen, 'retos', 'Retos del tema'),
-  SessionList: route(SessionListScreen, 'sesiones-realizadas', 'Sesiones de innovación'),
-  IdeasSessionList: route<TeamMode>(IdeasSessionListScreen, 'ideas-de-sesiones', 'Ideas generadas'),
-  SessionScheduledList: route(
-    SessionScheduledListScreen,
-    'sesiones-programadas',
-    'Sesiones programadas',
-  ),
-  IdeasChallengeList: route<{ challenge: Challenge }>(
-    IdeasChallengeListScreen,
-    'sesion',
-    'Ideas del reto',
-  ),
-  CreateMilestone: route<{ idea: Id; challengeId?: Id }>(
-    CreateMiestoneScreen,
-    'hito',
-    'Registrar hito',
-  ),
-  ScheduleSession: route<{ item: Challenge; tid: Id }>(
-    ScheduleSessionScreen,
-    'programar',
-    'Programar reunión',
-  ),
-  ListOptions: route<{ type: PickerType; from: PickerKey }>(
-    ListOptionsScreen,
-    'usuarios',
-    'Seleccionar usuario',
-  ),
-  ListTeam: route(ListTeamScreen, 'equipo', 'Mi equipo'),
+export const stackRoutes: { [Name in StackRouteName]: StackRoute<Name> } = {
+  Home: { screen: HomeScreen, path: '', title: 'Inicio' },
+  CreateChallenge: { screen: CreateChallengeScreen, path: 'reto', title: 'Registrar reto' },
+  CreateIdea: { screen: CreateIdeaScreen, path: 'idea', title: 'Registrar idea' },
+  EditIdea: {
+    screen: EditIdeaScreen,
+    path: 'editar-idea',
+    title: 'Editar idea',
+    stringify: { idea: id },
+  },
+  IdeasImplementationList: {
+    screen: IdeasImplementationListScreen,
+    path: 'ideas-en-implementacion',
+    title: 'Ideas en implementación',
+  },
+  IdeasImplementedList: {
+    screen: IdeasImplementedListScreen,
+    path: 'ideas-implementadas',
+    title: 'Ideas implementadas',
+  },
+  ThemesList: { screen: ThemesListScreen, path: 'temas', title: 'Seleccionar retos' },
+  MilestoneList: {
+    screen: MilestoneListScreen,
+    path: 'hitos',
+    title: 'Hitos',
+    stringify: { idea: id },
+  },
+  EditMiestone: {
+    screen: EditMiestoneScreen,
+    path: 'editar-hito',
+    title: 'Editar hito',
+    stringify: { milestone: id },
+  },
+  ChallengeList: {
+    screen: ChallengeListScreen,
+    path: 'retos',
+    title: 'Retos del tema',
+    stringify: { theme: (theme) => String(theme.tid) },
+  },
+  SessionList: {
+    screen: SessionListScreen,
+    path: 'sesiones-realizadas',
+    title: 'Sesiones de innovación',
+  },
+  IdeasSessionList: {
+    screen: IdeasSessionListScreen,
+    path: 'ideas-de-sesiones',
+    title: 'Ideas generadas',
+    // Without an owner the address has no `owner`: the navigator leaves out "undefined".
+    stringify: { owner: (owner) => String(owner?.uid) },
+  },
+  SessionScheduledList: {
+    screen: SessionScheduledListScreen,
+    path: 'sesiones-programadas',
+    title: 'Sesiones programadas',
+  },
+  IdeasChallengeList: {
+    screen: IdeasChallengeListScreen,
+    path: 'sesion',
+    title: 'Ideas del reto',
+    stringify: { challenge: id },
+  },
+  CreateMilestone: { screen: CreateMiestoneScreen, path: 'hito', title: 'Registrar hito' },
+  ScheduleSession: {
+    screen: ScheduleSessionScreen,
+    path: 'programar',
+    title: 'Programar reunión',
+    stringify: { item: id },
+  },
+  ListOptions: { screen: ListOptionsScreen, path: 'usuarios', title: 'Seleccionar usuario' },
+  ListTeam: { screen: ListTeamScreen, path: 'equipo', title: 'Mi equipo' },
 };
 
-type StackRoutes = typeof stackRoutes;
-type ParamsOf<R> = R extends StackRoute<infer Params> ? Params : never;
-
-/** The stack of the main drawer, with the parameters each route is opened with. */
-export type ScreensParamList = { [Name in keyof StackRoutes]: ParamsOf<StackRoutes[Name]> };
-
-export type StackRouteName = keyof StackRoutes;
-
 export type DrawerParamList = { Screens: NavigatorScreenParams<ScreensParamList> };
+
+// `useNavigation()` and `Link` know the stack's routes without a type argument.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends ScreensParamList {}
+  }
+}

@@ -1,41 +1,19 @@
+import type { LinkingOptions, PathConfig } from '@react-navigation/native';
+
 import {
-  getPathFromState,
-  type LinkingOptions,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+  stackRoutes,
+  type DrawerParamList,
+  type ScreensParamList,
+  type StackRouteName,
+} from './routes';
 
-import { stackRoutes, type DrawerParamList, type StackRouteName } from './routes';
-
-type State = NavigationState | PartialState<NavigationState>;
-
-/** A record travels whole between screens; in the address only its id shows. */
-function addressValue(value: unknown): unknown {
-  if (value === null || typeof value !== 'object') return value;
-  const record = value as Record<string, unknown>;
-  return record.nid ?? record.uid ?? record.tid;
-}
-
-function withAddressParams(state: State): State {
-  return {
-    ...state,
-    routes: state.routes.map((route) => ({
-      ...route,
-      params: route.params
-        ? Object.fromEntries(
-            Object.entries(route.params)
-              .map(([key, value]) => [key, addressValue(value)])
-              .filter(([, value]) => value !== undefined),
-          )
-        : undefined,
-      state: route.state ? withAddressParams(route.state) : undefined,
-    })),
-  } as State;
-}
-
-const paths = Object.fromEntries(
-  (Object.keys(stackRoutes) as StackRouteName[]).map((name) => [name, stackRoutes[name].path]),
-) as Record<StackRouteName, string>;
+/** Each route at its own address, its records shown by the ids its route declares. */
+const screens = Object.fromEntries(
+  (Object.keys(stackRoutes) as StackRouteName[]).map((name) => {
+    const { path, stringify } = stackRoutes[name];
+    return [name, { path, stringify } as PathConfig<ScreensParamList>];
+  }),
+) as { [Name in StackRouteName]: PathConfig<ScreensParamList> };
 
 /**
  * In the browser the stack follows the browser's history: each screen pushed is a new entry,
@@ -45,7 +23,6 @@ const paths = Object.fromEntries(
  */
 export const webLinking: LinkingOptions<DrawerParamList> = {
   prefixes: [],
-  config: { screens: { Screens: { path: '', screens: paths } } },
-  getPathFromState: (state, options) => getPathFromState(withAddressParams(state), options),
+  config: { screens: { Screens: { path: '', screens } } },
   getStateFromPath: () => undefined,
 };

@@ -1,10 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type RouteProp,
-} from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { idIs } from '../../api/readers';
@@ -14,9 +8,8 @@ import { CardPlaceholders } from '../../components/CardPlaceholders';
 import { textOf } from '../../components/cards/cardText';
 import { ChallengeItem } from '../../components/ChallengeItem';
 import { LayoutList } from '../../components/Layout';
-import { registerEventScreenMounted } from '../../core/analytics/registerEventScreenMounted';
-import { screenNames } from '../../core/analytics/screenNames';
-import type { ScreensParamList } from '../../core/navigation/routes';
+import { useScreenShown } from '../../core/analytics/useScreenShown';
+import type { ScreenProps } from '../../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useListRetry } from '../lists/useListRetry';
 import { useRowKeys } from '../lists/useRowKeys';
@@ -29,25 +22,20 @@ const isSet = (tid: Id | null | undefined): tid is Id =>
   tid !== null && tid !== undefined && tid !== '' && !idIs(tid, 0);
 
 /** The challenges of one theme that wait for a coach to meet their process owner. */
-export function ChallengeListScreen() {
-  const navigation = useNavigation<NavigationProp<ScreensParamList>>();
-  const { params } = useRoute<RouteProp<ScreensParamList, 'ChallengeList'>>();
-  const { theme } = params;
+export function ChallengeListScreen({ navigation, route }: ScreenProps<'ChallengeList'>) {
+  const { theme } = route.params;
   const dispatch = useAppDispatch();
-  const user = useAppSelector((s) => s.userData.user);
   const challenges = useAppSelector((s) => s.challengeListData.challenges);
   const retry = useListRetry('challengeListData', () => getChallenges(theme.tid));
   const keyOf = useRowKeys(challenges, (challenge) => challenge.nid);
 
-  useEffect(() => {
-    if (isSet(theme.tid)) void dispatch(getChallenges(theme.tid));
-    void registerEventScreenMounted(user, screenNames.ChallengeListScreen(), 'ChallengeListScreen');
-    return () => {
-      dispatch(clear());
-    };
-    // Once, when first shown; a scheduling form above it reloads the list itself.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once, when first shown; a scheduling form above it reloads the list itself.
+  useScreenShown('ChallengeListScreen', {
+    load: () => {
+      if (isSet(theme.tid)) void dispatch(getChallenges(theme.tid));
+    },
+    clear: () => dispatch(clear()),
+  });
 
   const renderItem = useCallback<ListRenderItem<Challenge>>(
     ({ item }) => (

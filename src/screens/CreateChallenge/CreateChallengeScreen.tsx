@@ -1,13 +1,9 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { ActionButton } from '../../components/ActionButton';
 import { Layout } from '../../components/Layout';
-import { registerEventScreenMounted } from '../../core/analytics/registerEventScreenMounted';
-import { screenNames } from '../../core/analytics/screenNames';
-import type { ScreensParamList } from '../../core/navigation/routes';
+import { useScreenShown } from '../../core/analytics/useScreenShown';
+import type { ScreenProps } from '../../core/navigation/routes';
 import type { RootState } from '../../core/store';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { basicStyles, type ThemeProps } from '../../theme/basicStyles';
@@ -44,27 +40,27 @@ const areaOf = (area: unknown) => (typeof area === 'string' && area !== '' ? are
  * One form with two uses: a process owner registers a challenge, or a coach creates an
  * innovation session on the spot for a process owner.
  */
-function CreateChallengeView({ colors, fontsSize }: ThemeProps) {
+function CreateChallengeView({
+  colors,
+  fontsSize,
+  navigation,
+  route,
+}: ThemeProps & ScreenProps<'CreateChallenge'>) {
   const styles = getFormStyles(colors, fontsSize);
-  const navigation = useNavigation<NativeStackNavigationProp<ScreensParamList>>();
-  const { from } = useRoute<RouteProp<ScreensParamList, 'CreateChallenge'>>().params;
+  const { from } = route.params;
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.userData.user);
   const ownArea = areaOf(user?.area);
   const isOwner = from === 'owner';
 
-  useEffect(() => {
+  useScreenShown('CreateChallengeScreen', {
+    context: { from },
     // The form's area is the user's own; it is asked for only when the back end has none.
-    if (ownArea !== null) dispatch(areaChange(ownArea));
-    registerEventScreenMounted(
-      user,
-      screenNames.CreateChallengeScreen({ from }),
-      'CreateChallengeScreen',
-    );
-    return () => dispatch(clear());
-    // Once, when the form is first shown; it clears as it leaves the stack.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    load: () => {
+      if (ownArea !== null) dispatch(areaChange(ownArea));
+    },
+    clear: () => dispatch(clear()),
+  });
 
   const send = () => dispatch(submit(from, navigation));
   const link = useFieldChain([ownArea === null && 'area', 'description', 'abstract'], send);

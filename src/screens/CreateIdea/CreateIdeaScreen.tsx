@@ -1,15 +1,11 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { ActionButton } from '../../components/ActionButton';
 import { Layout } from '../../components/Layout';
-import { registerEventScreenMounted } from '../../core/analytics/registerEventScreenMounted';
-import { screenNames } from '../../core/analytics/screenNames';
-import type { ScreensParamList } from '../../core/navigation/routes';
+import { useScreenShown } from '../../core/analytics/useScreenShown';
+import type { ScreenProps } from '../../core/navigation/routes';
 import type { RootState } from '../../core/store';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch } from '../../core/store/hooks';
 import { basicStyles, type ThemeProps } from '../../theme/basicStyles';
 import { achievements } from '../forms/achievements';
 import { FormPersonField, FormSelectField, FormTextField, longText } from '../forms/FormFields';
@@ -35,24 +31,21 @@ const form = (s: RootState) => s.createIdeaData;
  * One form with two uses: a process owner registers an idea of their own, or a coach registers
  * an idea of an innovation session.
  */
-function CreateIdeaView({ colors, fontsSize }: ThemeProps) {
+function CreateIdeaView({
+  colors,
+  fontsSize,
+  navigation,
+  route,
+}: ThemeProps & ScreenProps<'CreateIdea'>) {
   const styles = getFormStyles(colors, fontsSize);
-  const navigation = useNavigation<NativeStackNavigationProp<ScreensParamList>>();
-  const { params } = useRoute<RouteProp<ScreensParamList, 'CreateIdea'>>();
+  const { params } = route;
   const dispatch = useAppDispatch();
-  const user = useAppSelector((s) => s.userData.user);
   const isOwner = params.from === 'owner';
 
-  useEffect(() => {
-    registerEventScreenMounted(
-      user,
-      screenNames.CreateIdeaScreen({ from: params.from }),
-      'CreateIdeaScreen',
-    );
-    return () => dispatch(clear());
-    // Once, when the form is first shown; it clears as it leaves the stack.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenShown('CreateIdeaScreen', {
+    context: { from: params.from },
+    clear: () => dispatch(clear()),
+  });
 
   const send = () => dispatch(submit(params, navigation));
   const link = useFieldChain(['name', !isOwner && 'descriptionIdea', 'goal', 'description'], send);

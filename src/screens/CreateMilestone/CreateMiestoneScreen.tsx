@@ -1,19 +1,11 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type RouteProp,
-} from '@react-navigation/native';
-import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { ActionButton } from '../../components/ActionButton';
 import { Layout } from '../../components/Layout';
-import { registerEventScreenMounted } from '../../core/analytics/registerEventScreenMounted';
-import { screenNames } from '../../core/analytics/screenNames';
-import type { ScreensParamList } from '../../core/navigation/routes';
+import { useScreenShown } from '../../core/analytics/useScreenShown';
+import type { ScreenProps } from '../../core/navigation/routes';
 import type { RootState } from '../../core/store';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch } from '../../core/store/hooks';
 import { basicStyles, type ThemeProps } from '../../theme/basicStyles';
 import { FormDateField, FormTextField, longText } from '../forms/FormFields';
 import { getFormStyles } from '../forms/formStyles';
@@ -23,19 +15,16 @@ import { clear, dateChange, justificationChange, submit } from './actions';
 const form = (s: RootState) => s.createMilestoneData;
 
 /** A new milestone of an idea: its estimated day of completion and what is to be done. */
-function CreateMiestoneView({ colors, fontsSize }: ThemeProps) {
+function CreateMiestoneView({
+  colors,
+  fontsSize,
+  navigation,
+  route,
+}: ThemeProps & ScreenProps<'CreateMilestone'>) {
   const styles = getFormStyles(colors, fontsSize);
-  const navigation = useNavigation<NavigationProp<ScreensParamList>>();
-  const { idea, challengeId } = useRoute<RouteProp<ScreensParamList, 'CreateMilestone'>>().params;
+  const { idea, challengeId } = route.params;
   const dispatch = useAppDispatch();
-  const user = useAppSelector((s) => s.userData.user);
-
-  useEffect(() => {
-    registerEventScreenMounted(user, screenNames.CreateMiestoneScreen(), 'CreateMiestoneScreen');
-    return () => dispatch(clear());
-    // Once, when the form is first shown; it clears as it leaves the stack.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenShown('CreateMiestoneScreen', { clear: () => dispatch(clear()) });
 
   return (
     <Layout>

@@ -1,15 +1,11 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '../../components/ActionButton';
 import { Layout } from '../../components/Layout';
-import { registerEventScreenMounted } from '../../core/analytics/registerEventScreenMounted';
-import { screenNames } from '../../core/analytics/screenNames';
-import type { ScreensParamList } from '../../core/navigation/routes';
+import { useScreenShown } from '../../core/analytics/useScreenShown';
+import type { ScreenProps } from '../../core/navigation/routes';
 import type { RootState } from '../../core/store';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch } from '../../core/store/hooks';
 import { basicStyles, type ThemeProps } from '../../theme/basicStyles';
 import type { FontsSize } from '../../theme/fontsSize';
 import { achievements } from '../forms/achievements';
@@ -29,27 +25,21 @@ import {
 } from './actions';
 import { finalStates } from './options';
 
-type Navigation = NativeStackNavigationProp<ScreensParamList, 'EditIdea'>;
-
 const form = (state: RootState) => state.editIdeaData;
 
-function EditIdeaView({ fontsSize }: ThemeProps) {
+function EditIdeaView({ fontsSize, navigation, route }: ThemeProps & ScreenProps<'EditIdea'>) {
   const styles = getEditIdeaStyles(fontsSize);
-  const navigation = useNavigation<Navigation>();
-  const { params } = useRoute<RouteProp<ScreensParamList, 'EditIdea'>>();
+  const { params } = route;
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.userData.user);
   const owner = params.from === 'owner';
 
-  useEffect(() => {
-    registerEventScreenMounted(user, screenNames.EditIdeaScreen(params), 'EditIdeaScreen');
-    dispatch(fillForm(params.idea, params.from));
-    return () => {
-      dispatch(clear());
-    };
-    // Filled once, when the form opens; cleared when it leaves the stack.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Filled once, when the form opens; cleared when it leaves the stack.
+  useScreenShown('EditIdeaScreen', {
+    context: params,
+    viewFirst: true,
+    load: () => dispatch(fillForm(params.idea, params.from)),
+    clear: () => dispatch(clear()),
+  });
 
   const send = () => dispatch(submit(params, navigation));
   const link = useFieldChain([!owner && 'name', 'description', 'goal', 'otherDescription'], send);

@@ -1,15 +1,11 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '../../components/ActionButton';
 import { Layout } from '../../components/Layout';
-import { registerEventScreenMounted } from '../../core/analytics/registerEventScreenMounted';
-import { screenNames } from '../../core/analytics/screenNames';
-import type { ScreensParamList } from '../../core/navigation/routes';
+import { useScreenShown } from '../../core/analytics/useScreenShown';
+import type { ScreenProps } from '../../core/navigation/routes';
 import type { RootState } from '../../core/store';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch } from '../../core/store/hooks';
 import { basicStyles, type ThemeProps } from '../../theme/basicStyles';
 import type { FontsSize } from '../../theme/fontsSize';
 import {
@@ -32,28 +28,25 @@ import {
 } from './actions';
 import { milestoneStates } from './options';
 
-type Navigation = NativeStackNavigationProp<ScreensParamList, 'EditMiestone'>;
-
 const form = (state: RootState) => state.editMilestoneData;
 
-function EditMiestoneView({ fontsSize }: ThemeProps) {
+function EditMiestoneView({
+  fontsSize,
+  navigation,
+  route,
+}: ThemeProps & ScreenProps<'EditMiestone'>) {
   const styles = getEditMilestoneStyles(fontsSize);
-  const navigation = useNavigation<Navigation>();
-  const { params } = useRoute<RouteProp<ScreensParamList, 'EditMiestone'>>();
+  const { params } = route;
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.userData.user);
   const owner = params.from === 'owner';
 
-  useEffect(() => {
-    dispatch(fillForm(params.milestone, params.from));
-    registerEventScreenMounted(user, screenNames.EditMiestoneScreen(params), 'EditMiestoneScreen');
-    return () => {
-      dispatch(clear());
-    };
-    // Filled once, when the form opens; a trip to the user picker keeps it. Cleared when it
-    // leaves the stack.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Filled once, when the form opens; a trip to the user picker keeps it. Cleared when it
+  // leaves the stack.
+  useScreenShown('EditMiestoneScreen', {
+    context: params,
+    load: () => dispatch(fillForm(params.milestone, params.from)),
+    clear: () => dispatch(clear()),
+  });
 
   return (
     <Layout>

@@ -1,5 +1,3 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isCoach as hasCoachRole } from '../../api/readers';
@@ -9,9 +7,8 @@ import { ActionImage } from '../../components/ActionImage';
 import { Greeting } from '../../components/Greeting';
 import { RolePanel } from '../../components/RolePanel';
 import { TextLink } from '../../components/TextLink';
-import { registerEventScreenMounted } from '../../core/analytics/registerEventScreenMounted';
-import { screenNames } from '../../core/analytics/screenNames';
-import type { ScreensParamList } from '../../core/navigation/routes';
+import { useScreenShown } from '../../core/analytics/useScreenShown';
+import type { ScreenProps } from '../../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { basicStyles, type ThemeProps } from '../../theme/basicStyles';
 import type { Colors } from '../../theme/colors';
@@ -21,9 +18,8 @@ import type { FontsSize } from '../../theme/fontsSize';
 import { changeRol } from './actions';
 import { homeEntries } from './homeEntries';
 
-function HomeScreenView({ colors, fontsSize }: ThemeProps) {
+function HomeScreenView({ colors, fontsSize, navigation }: ThemeProps & ScreenProps<'Home'>) {
   const styles = getHomeStyles(colors, fontsSize);
-  const navigation = useNavigation<NavigationProp<ScreensParamList>>();
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.userData.user);
   // Read so that counters another screen just replaced in the record show at once.
@@ -33,11 +29,7 @@ function HomeScreenView({ colors, fontsSize }: ThemeProps) {
   const isCoach = useAppSelector((s) => s.navigationData.isCoach) && mayCoach;
   const panelVisible = useAppSelector((s) => s.navigationData.changeRolVisible) && mayCoach;
 
-  useEffect(() => {
-    registerEventScreenMounted(user, screenNames.HomeScreen(), 'HomeScreen');
-    // Logged once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenShown('HomeScreen');
 
   if (user === null) return null;
   const { cards, buttons } = homeEntries(user, isCoach);

@@ -1,10 +1,3 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type RouteProp,
-} from '@react-navigation/native';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Id } from '../../api/records';
@@ -15,9 +8,8 @@ import { textOf } from '../../components/cards/cardText';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { IdeaItem } from '../../components/IdeaItem';
 import { LayoutList } from '../../components/Layout';
-import { registerEventScreenMounted } from '../../core/analytics/registerEventScreenMounted';
-import { screenNames } from '../../core/analytics/screenNames';
-import type { ScreensParamList } from '../../core/navigation/routes';
+import { useScreenShown } from '../../core/analytics/useScreenShown';
+import type { ScreenProps } from '../../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { fontsSize } from '../../theme/fontsSize';
 import type { GoBack } from '../forms/navigation';
@@ -59,10 +51,8 @@ function RegistrationDialog({ nid, uid, navigation }: { nid: Id; uid: Id; naviga
 }
 
 /** The coach's working screen during a session: its ideas, and the session's registration. */
-export function IdeasChallengeListScreen() {
-  const navigation = useNavigation<NavigationProp<ScreensParamList>>();
-  const { params } = useRoute<RouteProp<ScreensParamList, 'IdeasChallengeList'>>();
-  const { challenge } = params;
+export function IdeasChallengeListScreen({ navigation, route }: ScreenProps<'IdeasChallengeList'>) {
+  const { challenge } = route.params;
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.userData.user);
   const ideas = useAppSelector((s) => s.ideasChallengeListData.ideas);
@@ -71,19 +61,11 @@ export function IdeasChallengeListScreen() {
   const retry = useListRetry('ideasChallengeListData', () => getIdeas(challenge.nid));
   const keyOf = useRowKeys(ideas, (idea) => idea.nid);
 
-  useEffect(() => {
-    void dispatch(getIdeas(challenge.nid));
-    void registerEventScreenMounted(
-      user,
-      screenNames.IdeasChallengeListScreen(),
-      'IdeasChallengeListScreen',
-    );
-    return () => {
-      dispatch(clear());
-    };
-    // Once, when first shown; the idea and milestone forms above it refresh the list themselves.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once, when first shown; the idea and milestone forms above it refresh the list themselves.
+  useScreenShown('IdeasChallengeListScreen', {
+    load: () => void dispatch(getIdeas(challenge.nid)),
+    clear: () => dispatch(clear()),
+  });
 
   return (
     <View style={styles.screen}>

@@ -1,6 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import type { Idea } from '../../api/records';
@@ -8,9 +6,8 @@ import { images } from '../../assets/images';
 import { CardPlaceholders } from '../../components/CardPlaceholders';
 import { IdeaItem } from '../../components/IdeaItem';
 import { LayoutList } from '../../components/Layout';
-import { registerEventScreenMounted } from '../../core/analytics/registerEventScreenMounted';
-import { screenNames } from '../../core/analytics/screenNames';
-import type { ScreensParamList } from '../../core/navigation/routes';
+import { useScreenShown } from '../../core/analytics/useScreenShown';
+import type { ScreenProps } from '../../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useListRetry } from '../lists/useListRetry';
 import { useRowKeys } from '../lists/useRowKeys';
@@ -23,8 +20,9 @@ const isOrganic = (idea: Pick<Idea, 'type'>) => idea.type === 'Orgánica';
 const DESCRIPTION =
   'Actualmente estas ideas se encuentran en estado de implementación y es tu responsabilidad lograr la implementación de cada una de ellas.';
 
-export function IdeasImplementationListScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ScreensParamList>>();
+export function IdeasImplementationListScreen({
+  navigation,
+}: ScreenProps<'IdeasImplementationList'>) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.userData.user);
   const ideas = useAppSelector((state) => state.ideasImplementationListData.ideas);
@@ -32,19 +30,13 @@ export function IdeasImplementationListScreen() {
   const sessionShown = useAppSelector((state) => state.ideasImplementationListData.filterTwo);
   const retry = useListRetry('ideasImplementationListData', () => getIdeas(user?.uid ?? ''));
 
-  useEffect(() => {
-    if (user !== null) void dispatch(getIdeas(user.uid));
-    registerEventScreenMounted(
-      user,
-      screenNames.IdeasImplementationListScreen(),
-      'IdeasImplementationListScreen',
-    );
-    return () => {
-      dispatch(clear());
-    };
-    // Fetched once, when the screen is first shown; cleared when it leaves the stack.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Fetched once, when the screen is first shown; cleared when it leaves the stack.
+  useScreenShown('IdeasImplementationListScreen', {
+    load: () => {
+      if (user !== null) void dispatch(getIdeas(user.uid));
+    },
+    clear: () => dispatch(clear()),
+  });
 
   const shown = useMemo(
     () => ideas?.filter((idea) => (isOrganic(idea) ? organicShown : sessionShown)) ?? null,

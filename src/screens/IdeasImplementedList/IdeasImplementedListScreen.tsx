@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { Idea } from '../../api/records';
@@ -6,8 +5,7 @@ import { images } from '../../assets/images';
 import { CardPlaceholders } from '../../components/CardPlaceholders';
 import { IdeaItem } from '../../components/IdeaItem';
 import { LayoutList } from '../../components/Layout';
-import { registerEventScreenMounted } from '../../core/analytics/registerEventScreenMounted';
-import { screenNames } from '../../core/analytics/screenNames';
+import { useScreenShown } from '../../core/analytics/useScreenShown';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useListRetry } from '../lists/useListRetry';
 import { useRowKeys } from '../lists/useRowKeys';
@@ -32,19 +30,13 @@ export function IdeasImplementedListScreen() {
   const retry = useListRetry('ideasImplementedListData', () => getIdeas(user?.uid ?? ''));
   const keyOf = useRowKeys(ideas, (idea) => idea.nid);
 
-  useEffect(() => {
-    if (user !== null) void dispatch(getIdeas(user.uid));
-    registerEventScreenMounted(
-      user,
-      screenNames.IdeasImplementedListScreen(),
-      'IdeasImplementedListScreen',
-    );
-    return () => {
-      dispatch(clear());
-    };
-    // Fetched once, when the screen is first shown; cleared when it leaves the stack.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Fetched once, when the screen is first shown; cleared when it leaves the stack.
+  useScreenShown('IdeasImplementedListScreen', {
+    load: () => {
+      if (user !== null) void dispatch(getIdeas(user.uid));
+    },
+    clear: () => dispatch(clear()),
+  });
 
   return (
     <LayoutList

@@ -1,5 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Idea } from '../../api/records';
@@ -7,9 +6,8 @@ import { images } from '../../assets/images';
 import { CardPlaceholders } from '../../components/CardPlaceholders';
 import { IdeaChallengeItem } from '../../components/IdeaChallengeItem';
 import { LayoutList } from '../../components/Layout';
-import { registerEventScreenMounted } from '../../core/analytics/registerEventScreenMounted';
-import { screenNames } from '../../core/analytics/screenNames';
-import type { ScreensParamList } from '../../core/navigation/routes';
+import { useScreenShown } from '../../core/analytics/useScreenShown';
+import type { ScreenProps } from '../../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useListRetry } from '../lists/useListRetry';
 import { useRowKeys } from '../lists/useRowKeys';
@@ -30,8 +28,8 @@ import {
  * The ideas of the coach's sessions and the coach's own, under the filter bar; or, opened with a
  * team member as `owner`, that member's ideas in implementation, without filters.
  */
-export function IdeasSessionListScreen() {
-  const owner = useRoute<RouteProp<ScreensParamList, 'IdeasSessionList'>>().params?.owner;
+export function IdeasSessionListScreen({ route }: ScreenProps<'IdeasSessionList'>) {
+  const owner = route.params?.owner;
   const teamMode = owner !== undefined;
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.userData.user);
@@ -41,18 +39,14 @@ export function IdeasSessionListScreen() {
   const read = () => (owner ? getIdeas(owner) : getSessions(user?.uid ?? ''));
   const retry = useListRetry('ideasSessionListData', read);
 
-  useEffect(() => {
-    if (owner) void dispatch(getIdeas(owner));
-    else if (user) void dispatch(getSessions(user.uid));
-    registerEventScreenMounted(
-      user,
-      screenNames.IdeasSessionListScreen({ owner }),
-      'IdeasSessionListScreen',
-    );
-    return () => dispatch(clear());
-    // Fetched and logged once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenShown('IdeasSessionListScreen', {
+    context: { owner },
+    load: () => {
+      if (owner) void dispatch(getIdeas(owner));
+      else if (user) void dispatch(getSessions(user.uid));
+    },
+    clear: () => dispatch(clear()),
+  });
 
   const renderItem = useCallback<ListRenderItem<Idea>>(
     ({ item }) => <IdeaChallengeItem {...ideaCard(item, teamMode)} />,

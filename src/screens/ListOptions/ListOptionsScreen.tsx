@@ -1,10 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type RouteProp,
-} from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import type { UserOption } from '../../api/records';
@@ -12,7 +6,8 @@ import { LayoutList } from '../../components/Layout';
 import { PersonRow } from '../../components/PersonRow';
 import { SearchInput } from '../../components/SearchInput';
 import { StripePlaceholders } from '../../components/StripePlaceholders';
-import type { ScreensParamList } from '../../core/navigation/routes';
+import { useScreenShown } from '../../core/analytics/useScreenShown';
+import type { ScreenProps } from '../../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
 import { clear, getOptionsList, selectOption, textChange } from './actions';
@@ -21,20 +16,20 @@ import { listNameOf, titleOf } from './contract';
 const keyOf = (person: UserOption) => String(person.uid);
 
 /** The user picker: the people of one list, narrowed by their given names; a tap hands one over. */
-export function ListOptionsScreen() {
-  const navigation = useNavigation<NavigationProp<ScreensParamList>>();
-  const { params } = useRoute<RouteProp<ScreensParamList, 'ListOptions'>>();
+export function ListOptionsScreen({ navigation, route }: ScreenProps<'ListOptions'>) {
+  const { params } = route;
   const dispatch = useAppDispatch();
   const uid = useAppSelector((s) => s.userData.user?.uid);
   const options = useAppSelector((s) => s.listOptionsData.options);
   const results = useAppSelector((s) => s.listOptionsData.optionsResults);
 
-  useEffect(() => {
-    if (uid !== undefined) void dispatch(getOptionsList(listNameOf(params.type), uid));
-    return () => dispatch(clear());
-    // Fetched once, when the picker opens; a new opening is a new screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Fetched once, when the picker opens; a new opening is a new screen. It logs no view.
+  useScreenShown(null, {
+    load: () => {
+      if (uid !== undefined) void dispatch(getOptionsList(listNameOf(params.type), uid));
+    },
+    clear: () => dispatch(clear()),
+  });
 
   const choose = useCallback(
     (person: UserOption) => {

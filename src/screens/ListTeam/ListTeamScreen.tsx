@@ -1,19 +1,17 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import type { TeamMember } from '../../api/records';
 import { LayoutList } from '../../components/Layout';
 import { TeamMemberRow } from '../../components/TeamMemberRow';
-import type { ScreensParamList } from '../../core/navigation/routes';
+import type { ScreenProps } from '../../core/navigation/routes';
 import { useAppSelector } from '../../core/store/hooks';
 
 const none: TeamMember[] = [];
 const keyOf = (member: TeamMember) => String(member.uid);
 
 /** The members of the user's team; one opens that member's ideas in implementation. */
-export function ListTeamScreen() {
-  const navigation = useNavigation<NavigationProp<ScreensParamList>>();
+export function ListTeamScreen({ navigation }: ScreenProps<'ListTeam'>) {
   const team = useAppSelector((s) => s.userData.user?.team);
   const renderItem = useCallback<ListRenderItem<TeamMember>>(
     ({ item }) => (

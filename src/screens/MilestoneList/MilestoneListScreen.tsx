@@ -1,10 +1,3 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type RouteProp,
-} from '@react-navigation/native';
-import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { images } from '../../assets/images';
@@ -12,9 +5,8 @@ import { CardPlaceholders } from '../../components/CardPlaceholders';
 import { FloatingButton } from '../../components/FloatingButton';
 import { LayoutList } from '../../components/Layout';
 import { MilestoneItem } from '../../components/MilestoneItem';
-import { registerEventScreenMounted } from '../../core/analytics/registerEventScreenMounted';
-import { screenNames } from '../../core/analytics/screenNames';
-import type { ScreensParamList } from '../../core/navigation/routes';
+import { useScreenShown } from '../../core/analytics/useScreenShown';
+import type { ScreenProps } from '../../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { basicStyles, type ThemeProps } from '../../theme/basicStyles';
 import { getFormStyles } from '../forms/formStyles';
@@ -28,30 +20,30 @@ const isId = (value: unknown) =>
   typeof value === 'number' || (typeof value === 'string' && value !== '');
 
 /** The milestones of one idea, numbered by their place in the list, with the button to add one. */
-function MilestoneListView({ colors, fontsSize }: ThemeProps) {
+function MilestoneListView({
+  colors,
+  fontsSize,
+  navigation,
+  route,
+}: ThemeProps & ScreenProps<'MilestoneList'>) {
   const styles = getFormStyles(colors, fontsSize);
-  const navigation = useNavigation<NavigationProp<ScreensParamList>>();
-  const { params } = useRoute<RouteProp<ScreensParamList, 'MilestoneList'>>();
+  const { params } = route;
   const dispatch = useAppDispatch();
-  const user = useAppSelector((s) => s.userData.user);
   const milestones = useAppSelector((s) => s.milestonesListData.milestones);
   const { idea, from } = params;
   const challengeId = params.from === 'coach' ? params.challengeId : undefined;
   const retry = useListRetry('milestonesListData', () => getMilestones(idea.nid));
   const keyOf = useRowKeys(milestones, (milestone) => milestone.nid);
 
-  useEffect(() => {
-    // Without an idea to ask about, the placeholders stay.
-    if (isId(idea?.nid)) void dispatch(getMilestones(idea.nid));
-    registerEventScreenMounted(
-      user,
-      screenNames.MilestoneListScreen({ from }),
-      'MilestoneListScreen',
-    );
-    return () => dispatch(clear());
-    // Fetched once, when first shown: the milestone forms hand back the list they change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Fetched once, when first shown: the milestone forms hand back the list they change.
+  useScreenShown('MilestoneListScreen', {
+    context: { from },
+    load: () => {
+      // Without an idea to ask about, the placeholders stay.
+      if (isId(idea?.nid)) void dispatch(getMilestones(idea.nid));
+    },
+    clear: () => dispatch(clear()),
+  });
 
   return (
     <View style={styles.screen}>

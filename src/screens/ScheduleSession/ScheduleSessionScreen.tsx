@@ -1,18 +1,10 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type RouteProp,
-} from '@react-navigation/native';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '../../components/ActionButton';
 import { textOf } from '../../components/cards/cardText';
 import { Layout } from '../../components/Layout';
-import { registerEventScreenMounted } from '../../core/analytics/registerEventScreenMounted';
-import { screenNames } from '../../core/analytics/screenNames';
-import type { ScreensParamList } from '../../core/navigation/routes';
+import { useScreenShown } from '../../core/analytics/useScreenShown';
+import type { ScreenProps } from '../../core/navigation/routes';
 import type { RootState } from '../../core/store';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { fontsSize } from '../../theme/fontsSize';
@@ -53,23 +45,19 @@ function EndField() {
  * The meeting a coach proposes to the process owner of a challenge: an event in the coach's
  * calendar, then the challenge scheduled on the back end.
  */
-export function CalendarScreen() {
-  const navigation = useNavigation<NavigationProp<ScreensParamList>>();
-  const { params } = useRoute<RouteProp<ScreensParamList, 'ScheduleSession'>>();
-  const { item, tid } = params;
+export function CalendarScreen({ navigation, route }: ScreenProps<'ScheduleSession'>) {
+  const { item, tid } = route.params;
   const dispatch = useAppDispatch();
-  const user = useAppSelector((s) => s.userData.user);
 
-  useEffect(() => {
-    void registerEventScreenMounted(user, screenNames.CalendarScreen(), 'CalendarScreen');
-    dispatch(descriptionChange(invitation(textOf(item.abstract))));
-    dispatch(subjectChange('Planeación sesión de innovación'));
-    return () => {
-      dispatch(clear());
-    };
-    // Filled once, when first shown; the form keeps what is typed across a visit to the picker.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Filled once, when first shown; the form keeps what is typed across a visit to the picker.
+  useScreenShown('CalendarScreen', {
+    viewFirst: true,
+    load: () => {
+      dispatch(descriptionChange(invitation(textOf(item.abstract))));
+      dispatch(subjectChange('Planeación sesión de innovación'));
+    },
+    clear: () => dispatch(clear()),
+  });
 
   const send = () => dispatch(submit(item, tid, navigation));
   const link = useFieldChain(['subject', 'description'], send);

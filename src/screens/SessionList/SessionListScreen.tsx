@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Challenge } from '../../api/records';
@@ -6,8 +5,7 @@ import { images } from '../../assets/images';
 import { CardPlaceholders } from '../../components/CardPlaceholders';
 import { ChallengeItem } from '../../components/ChallengeItem';
 import { LayoutList } from '../../components/Layout';
-import { registerEventScreenMounted } from '../../core/analytics/registerEventScreenMounted';
-import { screenNames } from '../../core/analytics/screenNames';
+import { useScreenShown } from '../../core/analytics/useScreenShown';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useListRetry } from '../lists/useListRetry';
 import { useRowKeys } from '../lists/useRowKeys';
@@ -36,13 +34,12 @@ export function SessionListScreen() {
   const retry = useListRetry('sessionListData', () => getSessions(user!));
   const keyOf = useRowKeys(sessions, (session) => session.nid);
 
-  useEffect(() => {
-    if (user) void dispatch(getSessions(user));
-    registerEventScreenMounted(user, screenNames.SessionListScreen(), 'SessionListScreen');
-    return () => dispatch(clear());
-    // Fetched and logged once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenShown('SessionListScreen', {
+    load: () => {
+      if (user) void dispatch(getSessions(user));
+    },
+    clear: () => dispatch(clear()),
+  });
 
   return (
     <View style={styles.screen}>

@@ -1,5 +1,3 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Challenge } from '../../api/records';
@@ -8,9 +6,8 @@ import { CardPlaceholders } from '../../components/CardPlaceholders';
 import { ChallengeItem } from '../../components/ChallengeItem';
 import { FloatingButton } from '../../components/FloatingButton';
 import { LayoutList } from '../../components/Layout';
-import { registerEventScreenMounted } from '../../core/analytics/registerEventScreenMounted';
-import { screenNames } from '../../core/analytics/screenNames';
-import type { ScreensParamList } from '../../core/navigation/routes';
+import { useScreenShown } from '../../core/analytics/useScreenShown';
+import type { ScreenProps } from '../../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { settleOwedCancellations } from '../../identity/owedCancellations';
 import { challengeCardTexts } from '../ChallengeList/challengeCard';
@@ -24,8 +21,7 @@ const eventOf = ({ event_id }: Challenge): string | null =>
   typeof event_id === 'string' && event_id !== '' ? event_id : null;
 
 /** The coach's scheduled sessions: open one to run and register it, cancel one, or create one. */
-export function SessionScheduledListScreen() {
-  const navigation = useNavigation<NavigationProp<ScreensParamList>>();
+export function SessionScheduledListScreen({ navigation }: ScreenProps<'SessionScheduledList'>) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.userData.user);
   const userToken = useAppSelector((s) => s.userData.userToken);
@@ -34,21 +30,15 @@ export function SessionScheduledListScreen() {
   const retry = useListRetry('sessionScheduledListData', () => getSessions(uid));
   const keyOf = useRowKeys(sessions, (session) => session.nid);
 
-  useEffect(() => {
-    void dispatch(getSessions(uid));
-    // Meetings whose cancellation an earlier run could not get through.
-    void dispatch(settleOwedCancellations());
-    void registerEventScreenMounted(
-      user,
-      screenNames.SessionScheduledListScreen(),
-      'SessionScheduledListScreen',
-    );
-    return () => {
-      dispatch(clear());
-    };
-    // Once, when first shown; the screens above it refresh the list themselves.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once, when first shown; the screens above it refresh the list themselves.
+  useScreenShown('SessionScheduledListScreen', {
+    load: () => {
+      void dispatch(getSessions(uid));
+      // Meetings whose cancellation an earlier run could not get through.
+      void dispatch(settleOwedCancellations());
+    },
+    clear: () => dispatch(clear()),
+  });
 
   // A session scheduled through the calendar also has its event cancelled.
   const cancel = (session: Challenge) => {

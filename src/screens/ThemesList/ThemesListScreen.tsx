@@ -1,5 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import type { Theme } from '../../api/records';
@@ -7,9 +6,8 @@ import { images } from '../../assets/images';
 import { LayoutList } from '../../components/Layout';
 import { StripePlaceholders } from '../../components/StripePlaceholders';
 import { ThemeItem } from '../../components/ThemeItem';
-import { registerEventScreenMounted } from '../../core/analytics/registerEventScreenMounted';
-import { screenNames } from '../../core/analytics/screenNames';
-import type { ScreensParamList } from '../../core/navigation/routes';
+import { useScreenShown } from '../../core/analytics/useScreenShown';
+import type { ScreenProps } from '../../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useListRetry } from '../lists/useListRetry';
 import { useRowKeys } from '../lists/useRowKeys';
@@ -17,23 +15,17 @@ import { useRowKeys } from '../lists/useRowKeys';
 import { clear, getThemes } from './actions';
 
 /** Where a coach starts to pick a challenge for an innovation session: its theme. */
-export function ThemesListScreen() {
-  const navigation = useNavigation<NavigationProp<ScreensParamList>>();
+export function ThemesListScreen({ navigation }: ScreenProps<'ThemesList'>) {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((s) => s.userData.user);
   const themes = useAppSelector((s) => s.themesListData.themes);
   const retry = useListRetry('themesListData', getThemes);
   const keyOf = useRowKeys(themes, (theme) => theme.tid);
 
-  useEffect(() => {
-    void dispatch(getThemes());
-    void registerEventScreenMounted(user, screenNames.ThemesListScreen(), 'ThemesListScreen');
-    return () => {
-      dispatch(clear());
-    };
-    // Once, when first shown; coming back from a theme's challenges keeps the list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once, when first shown; coming back from a theme's challenges keeps the list.
+  useScreenShown('ThemesListScreen', {
+    load: () => void dispatch(getThemes()),
+    clear: () => dispatch(clear()),
+  });
 
   // While the themes are on their way the screen has no title.
   const loaded = themes !== null && themes.length > 0;

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import type { Option, UserOption } from '../../api/records';
 import { CalendarPicker, type CalendarPickerProps } from '../../components/CalendarPicker';
@@ -130,7 +130,7 @@ export function FormPersonField<K extends string>({
   remove: () => Edit;
 } & Omit<SelectActionProps, 'value' | 'isError' | 'onPress' | 'removeAction'>) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ScreensParamList>>();
+  const navigation = useNavigation();
   const { value, isError } = useFormField(form, name);
   return (
     <SelectAction

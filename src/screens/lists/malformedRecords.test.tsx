@@ -1,9 +1,8 @@
 import { screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
 import { startAnsweringServer, type CaptureServer } from '../../testing/captureServer';
 import { pointAppAt } from '../../testing/settings';
-import { renderStack } from '../../testing/stack';
+import { renderStack, type StackEntry } from '../../testing/stack';
 import { coach, signedIn } from '../../testing/users';
 import { IdeasImplementationListScreen } from '../IdeasImplementationList/IdeasImplementationListScreen';
 import { IdeasImplementedListScreen } from '../IdeasImplementedList/IdeasImplementedListScreen';
@@ -28,7 +27,7 @@ const sessions = [
   { nid: 4, abstract: null, description: 'Sesión sin reto', coach_name: 'Laura' },
 ];
 
-const screens: [string, ComponentType, unknown[], string[]][] = [
+const screens: [string, StackEntry['component'], unknown[], string[]][] = [
   ['ideas in implementation', IdeasImplementationListScreen, ideas, ['Sin id', 'Otra sin id', 'Descripción presente', 'Idea sin nombre', 'Mismo id']],
   ['implemented ideas', IdeasImplementedListScreen, ideas, ['Sin id', 'Otra sin id', 'Logro presente', 'Mismo id', '2024-05-02', '20240301']],
   ['the sessions report', SessionListScreen, sessions, ['Sesión sin id', 'Otra sesión sin id', 'Finanzas', 'Sesión sin reto']],
