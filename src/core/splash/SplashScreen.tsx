@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '../../assets/images';
@@ -18,17 +18,17 @@ function SplashScreenView({ colors, fontsSize }: ThemeProps) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.userData.user);
   const pass = useAppSelector((s) => s.userData.pass);
-
   // Decided once, from the session restored at start; later changes must not restart it.
+  const [restored] = useState({ user, pass });
+
   useEffect(() => {
-    if (user === null || pass === null) {
+    if (restored.user === null || restored.pass === null) {
       const timer = setTimeout(() => dispatch(isLoading()), SPLASH_WAIT_MS);
       return () => clearTimeout(timer);
     }
-    dispatch(login(user.email, pass));
+    dispatch(login(restored.user.email, restored.pass));
     return undefined;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch, restored]);
 
   return (
     <View style={styles.screen}>

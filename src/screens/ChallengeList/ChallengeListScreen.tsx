@@ -27,7 +27,7 @@ export function ChallengeListScreen({ navigation, route }: ScreenProps<'Challeng
   const dispatch = useAppDispatch();
   const challenges = useAppSelector((s) => s.challengeListData.challenges);
   const retry = useListRetry('challengeListData', () => getChallenges(theme.tid));
-  const keyOf = useRowKeys(challenges, (challenge) => challenge.nid);
+  const keyOf = useRowKeys(challenges, 'nid');
 
   // Once, when first shown; a scheduling form above it reloads the list itself.
   useScreenShown('ChallengeListScreen', {

@@ -59,7 +59,7 @@ export function IdeasChallengeListScreen({ navigation, route }: ScreenProps<'Ide
   const uid = user?.uid ?? '';
   const session = { from: 'coach', challengeId: challenge.nid } as const;
   const retry = useListRetry('ideasChallengeListData', () => getIdeas(challenge.nid));
-  const keyOf = useRowKeys(ideas, (idea) => idea.nid);
+  const keyOf = useRowKeys(ideas, 'nid');
 
   // Once, when first shown; the idea and milestone forms above it refresh the list themselves.
   useScreenShown('IdeasChallengeListScreen', {

@@ -42,7 +42,7 @@ export function IdeasImplementationListScreen({
     () => ideas?.filter((idea) => (isOrganic(idea) ? organicShown : sessionShown)) ?? null,
     [ideas, organicShown, sessionShown],
   );
-  const keyOf = useRowKeys(shown, (idea) => idea.nid);
+  const keyOf = useRowKeys(shown, 'nid');
   // Emptiness is judged on the whole list: with both filters off the description stays.
   const hasIdeas = ideas !== null && ideas.length > 0;
 

@@ -28,7 +28,7 @@ export function IdeasImplementedListScreen() {
   const user = useAppSelector((state) => state.userData.user);
   const ideas = useAppSelector((state) => state.ideasImplementedListData.ideas);
   const retry = useListRetry('ideasImplementedListData', () => getIdeas(user?.uid ?? ''));
-  const keyOf = useRowKeys(ideas, (idea) => idea.nid);
+  const keyOf = useRowKeys(ideas, 'nid');
 
   // Fetched once, when the screen is first shown; cleared when it leaves the stack.
   useScreenShown('IdeasImplementedListScreen', {

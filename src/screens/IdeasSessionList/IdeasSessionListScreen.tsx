@@ -35,7 +35,7 @@ export function IdeasSessionListScreen({ route }: ScreenProps<'IdeasSessionList'
   const user = useAppSelector((s) => s.userData.user);
   const noIdeas = useAppSelector((s) => s.ideasSessionListData.sessions?.length === 0);
   const ideas = useAppSelector(visibleIdeas);
-  const keyOf = useRowKeys(ideas, (idea) => idea.nid);
+  const keyOf = useRowKeys(ideas, 'nid');
   const read = () => (owner ? getIdeas(owner) : getSessions(user?.uid ?? ''));
   const retry = useListRetry('ideasSessionListData', read);
 

@@ -33,7 +33,7 @@ function MilestoneListView({
   const { idea, from } = params;
   const challengeId = params.from === 'coach' ? params.challengeId : undefined;
   const retry = useListRetry('milestonesListData', () => getMilestones(idea.nid));
-  const keyOf = useRowKeys(milestones, (milestone) => milestone.nid);
+  const keyOf = useRowKeys(milestones, 'nid');
 
   // Fetched once, when first shown: the milestone forms hand back the list they change.
   useScreenShown('MilestoneListScreen', {

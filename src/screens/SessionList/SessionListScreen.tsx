@@ -32,7 +32,7 @@ export function SessionListScreen() {
   const noSessions = useAppSelector((s) => s.sessionListData.sessions?.length === 0);
   const sessions = useAppSelector(visibleSessions);
   const retry = useListRetry('sessionListData', () => getSessions(user!));
-  const keyOf = useRowKeys(sessions, (session) => session.nid);
+  const keyOf = useRowKeys(sessions, 'nid');
 
   useScreenShown('SessionListScreen', {
     load: () => {

@@ -28,7 +28,7 @@ export function SessionScheduledListScreen({ navigation }: ScreenProps<'SessionS
   const sessions = useAppSelector((s) => s.sessionScheduledListData.sessions);
   const uid = user?.uid ?? '';
   const retry = useListRetry('sessionScheduledListData', () => getSessions(uid));
-  const keyOf = useRowKeys(sessions, (session) => session.nid);
+  const keyOf = useRowKeys(sessions, 'nid');
 
   // Once, when first shown; the screens above it refresh the list themselves.
   useScreenShown('SessionScheduledListScreen', {

@@ -19,7 +19,7 @@ export function ThemesListScreen({ navigation }: ScreenProps<'ThemesList'>) {
   const dispatch = useAppDispatch();
   const themes = useAppSelector((s) => s.themesListData.themes);
   const retry = useListRetry('themesListData', getThemes);
-  const keyOf = useRowKeys(themes, (theme) => theme.tid);
+  const keyOf = useRowKeys(themes, 'tid');
 
   // Once, when first shown; coming back from a theme's challenges keeps the list.
   useScreenShown('ThemesListScreen', {
