@@ -61,7 +61,9 @@ function CreateChallengeView({ colors, fontsSize }: ThemeProps) {
       screenNames.CreateChallengeScreen({ from }),
       'CreateChallengeScreen',
     );
-    return () => dispatch(clear());
+    return () => {
+      dispatch(clear());
+    };
     // Once, when the form is first shown; it clears as it leaves the stack.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

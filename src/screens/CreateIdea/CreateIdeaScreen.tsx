@@ -49,7 +49,9 @@ function CreateIdeaView({ colors, fontsSize }: ThemeProps) {
       screenNames.CreateIdeaScreen({ from: params.from }),
       'CreateIdeaScreen',
     );
-    return () => dispatch(clear());
+    return () => {
+      dispatch(clear());
+    };
     // Once, when the form is first shown; it clears as it leaves the stack.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -32,7 +32,9 @@ function CreateMiestoneView({ colors, fontsSize }: ThemeProps) {
 
   useEffect(() => {
     registerEventScreenMounted(user, screenNames.CreateMiestoneScreen(), 'CreateMiestoneScreen');
-    return () => dispatch(clear());
+    return () => {
+      dispatch(clear());
+    };
     // Once, when the form is first shown; it clears as it leaves the stack.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

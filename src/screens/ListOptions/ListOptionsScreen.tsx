@@ -31,7 +31,9 @@ export function ListOptionsScreen() {
 
   useEffect(() => {
     if (uid !== undefined) void dispatch(getOptionsList(listNameOf(params.type), uid));
-    return () => dispatch(clear());
+    return () => {
+      dispatch(clear());
+    };
     // Fetched once, when the picker opens; a new opening is a new screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
