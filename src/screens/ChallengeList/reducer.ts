@@ -1,21 +1,9 @@
-import { createAction } from '@reduxjs/toolkit';
-
 import type { Challenge } from '../../api/records';
-import { list } from '../../core/store/creators';
-import { sliceReducer } from '../../core/store/sliceReducer';
+import { listSlice } from '../../core/store/listSlice';
 
 export type ChallengeListData = { challenges: Challenge[] | null };
 
-/** The slice's own actions; each type's text is its own name. */
-export const challengeListActions = {
-  CHALLENGES_LIST_CLEAR: createAction('CHALLENGES_LIST_CLEAR'),
-  CHALLENGES_LIST: list<Challenge>()('CHALLENGES_LIST'),
-};
-const a = challengeListActions;
-
-export const challengeListInitial: ChallengeListData = { challenges: null };
-
-export const challengeListReducer = sliceReducer(challengeListInitial, (on) => {
-  on.reset(a.CHALLENGES_LIST_CLEAR);
-  on.set(a.CHALLENGES_LIST, 'challenges');
-});
+const slice = listSlice<Challenge>()('CHALLENGES_LIST', 'challenges');
+export const challengeListActions = slice.actions;
+export const challengeListInitial: ChallengeListData = slice.initial;
+export const challengeListReducer = slice.reducer;
