@@ -1,55 +1,37 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { EventRecord } from '../server/graph';
 
 import { expectAccessible } from './support/accessibility';
-import { launchBrowser } from './support/browser';
 import { challengeCard, ideaCard } from './support/cards';
 import { box, button, choose, dayAhead, pick, settled } from './support/fields';
-import { asCoach, backendTestRoutes, openApp, signIn } from './support/session';
-import { startSystem, type System } from './support/system';
+import { journey, screenshots } from './support/journey';
+import { asCoach, openApp, signIn } from './support/session';
+import type { System } from './support/system';
 
-const screenshots = join(__dirname, '..', 'docs', 'screenshots');
-
-let system: System;
-let browser: Browser;
-let backend: ReturnType<typeof backendTestRoutes>;
-
-before(async () => {
-  mkdirSync(screenshots, { recursive: true });
-  [system, browser] = await Promise.all([startSystem(), launchBrowser()]);
-  backend = backendTestRoutes(system);
-});
-after(async () => {
-  await browser?.close();
-  await system?.stop();
-});
-beforeEach(async () => {
-  await backend.reseed();
-  await fetch(`${new URL(system.graph).origin}/__test/reset`, { method: 'POST' });
-});
+const run = journey({ reset: 'each', graph: true });
 
 /** The calendars of the Graph stand-in: every event, cancelled ones included. */
 const calendar = async () =>
-  ((await (await fetch(system.graphInspect)).json()) as { events: EventRecord[] }).events;
+  ((await (await fetch(run.system.graphInspect)).json()) as { events: EventRecord[] }).events;
 
 /**
  * A list of the back end, read with the service account of this run, as the app reads it. The
  * account is in the settings file of the run's data folder, which `npm start` names.
  */
 async function backendList<T>(path: string): Promise<T[]> {
-  const { settingsFile } = system as System & { settingsFile: string };
+  const { settingsFile } = run.system as System & { settingsFile: string };
   const { serviceAccount } = JSON.parse(readFileSync(settingsFile, 'utf8')) as {
     serviceAccount: { user: string; password: string };
   };
-  const token = await (await fetch(`${system.backend}session/token`)).text();
+  const token = await (await fetch(`${run.system.backend}session/token`)).text();
   const basic = Buffer.from(`${serviceAccount.user}:${serviceAccount.password}`).toString('base64');
-  const answer = await fetch(`${system.backend}${path}`, {
+  const answer = await fetch(`${run.system.backend}${path}`, {
     headers: { 'x-CSRF-Token': token, Authorization: `Basic ${basic}`, Accept: 'application/json' },
   });
   return (await answer.json()) as T[];
@@ -65,7 +47,7 @@ type SessionRecord = {
 
 /** Signs in as a seeded coach, in Bogotá's time zone, and turns to the coach view. */
 async function openAsCoach(given: string): Promise<Page> {
-  const page = await openApp(browser, system, { timezoneId: 'America/Bogota' });
+  const page = await openApp(run.browser, run.system, { timezoneId: 'America/Bogota' });
   await signIn(page, given);
   await asCoach(page);
   return page;
@@ -311,7 +293,7 @@ describe('the coach in the browser', { timeout: 180_000 }, () => {
     await expectAccessible(page, 'the ideas of the session with its idea');
 
     // The idea has no milestone yet: the session cannot be registered, and nothing is sent.
-    await backend.forgetRequests();
+    await run.backend.forgetRequests();
     await button(page, 'Registrar sesión de innovación').click();
     await page.getByText('No puedes cerrar la sesión de innovación').waitFor();
     await page
@@ -324,7 +306,7 @@ describe('the coach in the browser', { timeout: 180_000 }, () => {
     await screenshot(page, 'coach-session-refused');
     await button(page, 'Aceptar').click();
     await page.getByText('No puedes cerrar la sesión de innovación').waitFor({ state: 'detached' });
-    assert.deepEqual(await backend.operations(), []);
+    assert.deepEqual(await run.backend.operations(), []);
 
     await newIdea.getByText('Actualizar hitos').click();
     await page.getByText('No hay hitos asignados').waitFor();

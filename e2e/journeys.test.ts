@@ -1,33 +1,18 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { people } from '../server/seed/people';
 
 import { expectAccessible } from './support/accessibility';
-import { launchBrowser } from './support/browser';
-import { backendTestRoutes, openApp, signIn } from './support/session';
-import { startSystem, type System } from './support/system';
+import { journey, screenshots } from './support/journey';
+import { openApp, signIn } from './support/session';
 
-const screenshots = join(__dirname, '..', 'docs', 'screenshots');
 const person = (given: string) => people.find((p) => p.givenName === given)!;
 
-let system: System;
-let browser: Browser;
-let backend: ReturnType<typeof backendTestRoutes>;
-
-before(async () => {
-  mkdirSync(screenshots, { recursive: true });
-  [system, browser] = await Promise.all([startSystem(), launchBrowser()]);
-  backend = backendTestRoutes(system);
-});
-after(async () => {
-  await browser?.close();
-  await system?.stop();
-});
+const run = journey();
 
 async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, what: string) {
   for (let i = 0; i < 100; i += 1) {
@@ -48,7 +33,7 @@ const plainStorage = (page: Page) =>
 
 describe('browser journeys', () => {
   test('first run: splash, sign-in, registration of a new owner, manager, push and analytics', async () => {
-    const page = await openApp(browser, system);
+    const page = await openApp(run.browser, run.system);
     const splashAt = Date.now();
     await page.getByLabel('norvika').first().waitFor();
     await page.getByText('Ingresa aquí').waitFor();
@@ -62,7 +47,7 @@ describe('browser journeys', () => {
     await page.keyboard.press('Enter');
     assert.match((await document).url(), /terminos|\.pdf/i);
     await (await document).close();
-    assert.equal((await backend.operations()).length, 0, 'no sign-in started');
+    assert.equal((await run.backend.operations()).length, 0, 'no sign-in started');
 
     const diego = person('Diego Alejandro');
     const { refreshToken } = await signIn(page, 'Diego Alejandro');
@@ -73,7 +58,7 @@ describe('browser journeys', () => {
     await expectAccessible(page, 'the owner home');
 
     const ops = await until(
-      backend.operations,
+      run.backend.operations,
       (o) => o.includes('saveManager') && o.includes('saveFCM'),
       'manager and push registration',
     );
@@ -91,7 +76,7 @@ describe('browser journeys', () => {
     // A push message sent to this browser's token shows on the page.
     const deviceToken = await page.evaluate(() => localStorage.getItem('norvika.pushToken'));
     assert.ok(deviceToken);
-    const sent = await fetch(`${system.push}send`, {
+    const sent = await fetch(`${run.system.push}send`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({
@@ -103,7 +88,7 @@ describe('browser journeys', () => {
     await page.getByText('El lunes a las 9').waitFor();
 
     // The analytics collector got the home screen view.
-    const events = (await (await fetch(system.analytics)).json()) as {
+    const events = (await (await fetch(run.system.analytics)).json()) as {
       name: string;
       params: Record<string, unknown>;
     }[];
@@ -117,15 +102,17 @@ describe('browser journeys', () => {
     assert.equal(home.params.className, 'HomeScreen');
 
     // Sign-out removes the push registration: a token, then the DELETE, and nothing is left.
-    const registration = (await backend.requests()).filter((r) => r.operation === 'saveFCM').length;
+    const registration = (await run.backend.requests()).filter(
+      (r) => r.operation === 'saveFCM',
+    ).length;
     assert.equal(registration, 1);
-    await backend.forgetRequests();
+    await run.backend.forgetRequests();
     await page.getByLabel('Menú', { exact: true }).click();
     await page.getByRole('button', { name: 'Cerrar sesión', exact: true }).click();
     await page.getByText('Aceptar').click();
     await page.getByText('Ingresa aquí').waitFor();
     const removal = await until(
-      backend.requests,
+      run.backend.requests,
       (r) => r.some((x) => x.operation === 'deleteFCM'),
       'the DELETE',
     );
@@ -141,7 +128,7 @@ describe('browser journeys', () => {
   });
 
   test('a coach switches views; a reload signs in again silently, in the owner view', async () => {
-    const page = await openApp(browser, system);
+    const page = await openApp(run.browser, run.system);
     await signIn(page, 'Laura');
     await page.getByText('Dueño', { exact: true }).waitFor();
     await page.getByText('de proceso', { exact: true }).waitFor();
@@ -153,16 +140,16 @@ describe('browser journeys', () => {
     await page.screenshot({ path: join(screenshots, 'home-coach.png') });
     await expectAccessible(page, 'the coach home');
 
-    await backend.forgetRequests();
+    await run.backend.forgetRequests();
     await page.reload();
     await page.getByText('Hola,').waitFor();
     await page.getByLabel('Ideas implementadas').waitFor();
-    assert.ok((await backend.operations()).includes('appLogin'), 'the reload logged in again');
+    assert.ok((await run.backend.operations()).includes('appLogin'), 'the reload logged in again');
     await page.context().close();
   });
 
   test('sign-out asks first; cancelling keeps the user in; a new sign-in shows the picker', async () => {
-    const page = await openApp(browser, system);
+    const page = await openApp(run.browser, run.system);
     await signIn(page, 'María José');
     await page.getByLabel('Menú', { exact: true }).click();
     await page.getByRole('button', { name: 'Cerrar sesión', exact: true }).waitFor();

@@ -1,22 +1,19 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
-import { launchBrowser } from './support/browser';
 import { dayAhead, settled } from './support/fields';
-import { asCoach, backendTestRoutes, openApp, signIn } from './support/session';
-import { startSystem, type System } from './support/system';
+import { journey, screenshots } from './support/journey';
+import { asCoach, openApp, signIn } from './support/session';
 
 /*
  * A process owner who uses no mouse: Tab, Enter, Space and Escape carry the challenge form from
  * the home tile to the confirmation, through the option list and the date dialog.
  */
 
-const screenshots = join(__dirname, '..', 'docs', 'screenshots');
 const AREA = '¿A que área pertences?';
 const THEME = 'Tema asociado al reto de innovación';
 const DESCRIPTION = 'Describe brevemente el reto';
@@ -25,20 +22,7 @@ const DATE = 'Fecha tentativa para contar con soluciones';
 const PARTICIPATED = '¿Has participado en alguna sesión de innovación?';
 const SAVE = 'Guardar reto de innovación';
 
-let system: System;
-let browser: Browser;
-let backend: ReturnType<typeof backendTestRoutes>;
-
-before(async () => {
-  mkdirSync(screenshots, { recursive: true });
-  [system, browser] = await Promise.all([startSystem(), launchBrowser()]);
-  backend = backendTestRoutes(system);
-  await backend.reseed();
-});
-after(async () => {
-  await browser?.close();
-  await system?.stop();
-});
+const run = journey({ reset: 'once' });
 
 /** The accessible name of what has the keyboard focus, and whether it is inside a dialog. */
 const focused = (page: Page) =>
@@ -92,7 +76,7 @@ const dateName = new RegExp(`^${DATE}`);
 
 describe('the challenge form from the keyboard alone', () => {
   test('Tab follows the screen, Enter moves on and sends, the dialogs trap the focus and give it back', async () => {
-    const page = await openApp(browser, system, { locale: 'en-US' });
+    const page = await openApp(run.browser, run.system, { locale: 'en-US' });
     await signIn(page, 'Santiago');
 
     await tabTo(page, 'Registrar reto o necesidad');
@@ -183,14 +167,14 @@ describe('the challenge form from the keyboard alone', () => {
     assert.equal((await focused(page)).name, PARTICIPATED);
     await page.keyboard.press('Space');
     await tabTo(page, ABSTRACT, 4, 'Shift+Tab');
-    await backend.forgetRequests();
+    await run.backend.forgetRequests();
     await page.keyboard.press('Enter');
 
     const done = page.getByRole('dialog', { name: 'Reto creado exitosamente' });
     await done.waitFor();
     await settled(page);
     await expectAccessible(page, 'the confirmation reached from the keyboard');
-    const sent = (await backend.requests()).filter((r) => r.operation === 'createChallenge');
+    const sent = (await run.backend.requests()).filter((r) => r.operation === 'createChallenge');
     assert.equal(sent.length, 1);
     assert.deepEqual(
       (({ area, participated, theme, description, abstract, date: sentDay }) => ({
@@ -218,7 +202,7 @@ describe('the challenge form from the keyboard alone', () => {
   });
 
   test('the filter sheet hangs from the top: Enter opens it, Tab stays in it, Escape drops the choice', async () => {
-    const page = await openApp(browser, system);
+    const page = await openApp(run.browser, run.system);
     await signIn(page, 'Laura');
     await asCoach(page);
     await page.getByLabel(/Sesiones de innovación Realizadas$/).click();

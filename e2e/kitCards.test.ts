@@ -1,26 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newContext } from './support/browser';
-import { startKitGallery, type KitGallery } from './support/kitGallery';
+import { newContext } from './support/browser';
+import { withBrowser } from './support/journey';
+import { startKitGallery } from './support/kitGallery';
 
-let gallery: KitGallery;
-let browser: Browser;
-
-before(async () => {
-  [gallery, browser] = await Promise.all([startKitGallery(), launchBrowser()]);
-});
-
-after(async () => {
-  await browser?.close();
-  await gallery?.stop();
-});
+const kit = withBrowser(startKitGallery);
 
 /** The gallery at a phone's width, with the warnings and errors the page logs. */
 async function openGallery(): Promise<{ page: Page; logged: string[] }> {
-  const context = await newContext(browser, { viewport: { width: 360, height: 800 } });
+  const context = await newContext(kit.browser, { viewport: { width: 360, height: 800 } });
   context.setDefaultTimeout(5_000);
   const page = await context.newPage();
   const logged: string[] = [];
@@ -28,7 +19,7 @@ async function openGallery(): Promise<{ page: Page; logged: string[] }> {
   page.on('console', (message) => {
     if (['warning', 'error'].includes(message.type())) logged.push(message.text());
   });
-  await page.goto(`${gallery.origin}/kit`);
+  await page.goto(`${kit.server.origin}/kit`);
   await page.getByRole('heading', { name: 'Galería del kit' }).waitFor();
   return { page, logged };
 }

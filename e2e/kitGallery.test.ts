@@ -1,35 +1,25 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
+import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, newContext } from './support/browser';
-import { startKitGallery, type KitGallery } from './support/kitGallery';
+import { newContext } from './support/browser';
+import { screenshots, withBrowser } from './support/journey';
+import { startKitGallery } from './support/kitGallery';
 
-const screenshots = join(__dirname, '..', 'docs', 'screenshots');
 const BRAND_RED = 'rgb(216, 0, 22)';
 const RED_DARK = 'rgb(178, 10, 27)';
 
-let gallery: KitGallery;
-let browser: Browser;
-
-before(async () => {
-  [gallery, browser] = await Promise.all([startKitGallery(), launchBrowser()]);
-});
-
-after(async () => {
-  await browser?.close();
-  await gallery?.stop();
-});
+const kit = withBrowser(startKitGallery);
 
 async function openGallery(
   width: number,
   deviceScaleFactor: number,
   options: BrowserContextOptions = {},
 ): Promise<Page> {
-  const context = await newContext(browser, {
+  const context = await newContext(kit.browser, {
     viewport: { width, height: 800 },
     deviceScaleFactor,
     ...options,
@@ -38,7 +28,7 @@ async function openGallery(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${gallery.origin}/kit`);
+  await page.goto(`${kit.server.origin}/kit`);
   await page.getByRole('heading', { name: 'Galería del kit' }).waitFor();
   await page.evaluate(() => document.fonts.ready);
   assert.deepEqual(errors, []);

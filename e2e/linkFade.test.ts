@@ -1,22 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser } from './support/browser';
+import { journey } from './support/journey';
 import { openApp, signIn } from './support/session';
-import { startSystem, type System } from './support/system';
 
-let system: System;
-let browser: Browser;
-
-before(async () => {
-  [system, browser] = await Promise.all([startSystem(), launchBrowser()]);
-});
-after(async () => {
-  await browser?.close();
-  await system?.stop();
-});
+const run = journey();
 
 const opacityOf = (link: Locator) =>
   link.evaluate((element) => Number(getComputedStyle(element).opacity));
@@ -32,7 +22,7 @@ async function holdDown(page: Page, link: Locator) {
 
 describe('text links fade while pressed in Chromium', { timeout: 120_000 }, () => {
   test('the sign-in’s links inside the line: held, left, and released on the link', async () => {
-    const page = await openApp(browser, system);
+    const page = await openApp(run.browser, run.system);
     for (const name of [/Términos de referencia/, /Políticas de privacidad/]) {
       const link = page.getByRole('link', { name });
       await link.waitFor();
@@ -56,7 +46,7 @@ describe('text links fade while pressed in Chromium', { timeout: 120_000 }, () =
   });
 
   test('a link of its own line, the home’s "Ver ideas de mi equipo"', async () => {
-    const page = await openApp(browser, system);
+    const page = await openApp(run.browser, run.system);
     await signIn(page, 'Sandra Milena');
     const link = page.getByRole('link', { name: 'Ver ideas de mi equipo' });
     assert.equal(await opacityOf(link), 1);

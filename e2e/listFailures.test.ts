@@ -1,43 +1,22 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { describe, test } from 'node:test';
 
 import { expectAccessible } from './support/accessibility';
-import { launchBrowser, newContext } from './support/browser';
-import { backendTestRoutes, openApp, signIn } from './support/session';
-import { startSystem, type System } from './support/system';
+import { newContext } from './support/browser';
+import { journey, screenshots } from './support/journey';
+import { openApp, signIn } from './support/session';
 
-const screenshots = join(__dirname, '..', 'docs', 'screenshots');
-
-let system: System;
-let browser: Browser;
-let backend: ReturnType<typeof backendTestRoutes>;
-
-before(async () => {
-  mkdirSync(screenshots, { recursive: true });
-  [system, browser] = await Promise.all([startSystem(), launchBrowser()]);
-  backend = backendTestRoutes(system);
-});
-after(async () => {
-  await browser?.close();
-  await system?.stop();
-});
-beforeEach(async () => {
-  await backend.reseed();
-  await backend.clearFaults();
-});
+const run = journey({ reset: 'each' });
 
 const COMMUNICATION =
   'Hubo un error de comunicación con el servidor, revisa tu conexión y/o intenta mas tarde';
 
 describe('a list that cannot be fetched', { timeout: 180_000 }, () => {
   test('says so over its empty state, and the retry control brings the list once the back end is back', async () => {
-    const page = await openApp(browser, system);
+    const page = await openApp(run.browser, run.system);
     await signIn(page, 'Juan Pablo');
-    await backend.fault('getIdeasImplementation', { kind: 'status', status: 500 });
+    await run.backend.fault('getIdeasImplementation', { kind: 'status', status: 500 });
     await page.getByLabel('Ideas en implementación').click();
 
     const dialog = page.getByRole('dialog');
@@ -54,7 +33,7 @@ describe('a list that cannot be fetched', { timeout: 180_000 }, () => {
     await expectAccessible(page, 'the failed list with its retry control');
     await page.screenshot({ path: join(screenshots, 'list-failure-retry.png') });
 
-    await backend.clearFaults();
+    await run.backend.clearFaults();
     await retry.click();
     await page.getByText('Recordatorio automático de pagos').waitFor();
     await retry.waitFor({ state: 'hidden' });
@@ -66,7 +45,7 @@ describe('a list that cannot be fetched', { timeout: 180_000 }, () => {
 
 describe('a browser that blocks the site storage', { timeout: 60_000 }, () => {
   test('shows a screen that says so, not a blank page', async () => {
-    const context = await newContext(browser, { viewport: { width: 411, height: 820 } });
+    const context = await newContext(run.browser, { viewport: { width: 411, height: 820 } });
     await context.addInitScript(() => {
       Object.defineProperty(window, 'localStorage', {
         get() {
@@ -77,7 +56,7 @@ describe('a browser that blocks the site storage', { timeout: 60_000 }, () => {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(system.web);
+    await page.goto(run.system.web);
     await page
       .getByRole('heading', { name: 'Este navegador no deja que la aplicación guarde datos' })
       .waitFor();

@@ -1,38 +1,19 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
-import { launchBrowser } from './support/browser';
 import { box, button, choose, dayAhead, pick, settled } from './support/fields';
-import { backendTestRoutes, openApp, signIn } from './support/session';
-import { startSystem, type System } from './support/system';
+import { journey, screenshots } from './support/journey';
+import { openApp, signIn } from './support/session';
 
-const screenshots = join(__dirname, '..', 'docs', 'screenshots');
 const REQUIRED = 'Este campo es requerido';
 const COMMUNICATION =
   'Hubo un error de comunicación con el servidor, revisa tu conexión y/o intenta mas tarde';
 
-let system: System;
-let browser: Browser;
-let backend: ReturnType<typeof backendTestRoutes>;
-
-before(async () => {
-  mkdirSync(screenshots, { recursive: true });
-  [system, browser] = await Promise.all([startSystem(), launchBrowser()]);
-  backend = backendTestRoutes(system);
-});
-after(async () => {
-  await browser?.close();
-  await system?.stop();
-});
-beforeEach(async () => {
-  await backend.reseed();
-  await backend.clearFaults();
-});
+const run = journey({ reset: 'each' });
 
 async function fillChallenge(page: Page, day: string) {
   await choose(page, 'Tema asociado al reto de innovación', 'Sostenibilidad');
@@ -43,7 +24,7 @@ async function fillChallenge(page: Page, day: string) {
 
 describe('a process owner registers from the home dashboard', () => {
   test('a challenge: required fields marked, then sent and confirmed over the home', async () => {
-    const page = await openApp(browser, system);
+    const page = await openApp(run.browser, run.system);
     await signIn(page, 'Santiago');
     await button(page, 'Registrar reto o necesidad').click();
     await button(page, 'Guardar reto de innovación').waitFor();
@@ -65,7 +46,7 @@ describe('a process owner registers from the home dashboard', () => {
     const day = dayAhead(21);
     await fillChallenge(page, day);
     await page.getByLabel('¿Has participado en alguna sesión de innovación?').click();
-    await backend.forgetRequests();
+    await run.backend.forgetRequests();
     await button(page, 'Guardar reto de innovación').click();
 
     await page.getByText('Reto creado exitosamente').waitFor();
@@ -73,7 +54,7 @@ describe('a process owner registers from the home dashboard', () => {
     await settled(page);
     await page.screenshot({ path: join(screenshots, 'owner-challenge-created.png') });
     await expectAccessible(page, 'the challenge dialog over the home');
-    const sent = (await backend.requests()).filter((r) => r.operation === 'createChallenge');
+    const sent = (await run.backend.requests()).filter((r) => r.operation === 'createChallenge');
     assert.deepEqual(
       sent.map((r) => r.body),
       [
@@ -86,7 +67,7 @@ describe('a process owner registers from the home dashboard', () => {
   });
 
   test('an idea with a coach from the picker, then its first milestone; the counters follow', async () => {
-    const page = await openApp(browser, system);
+    const page = await openApp(run.browser, run.system);
     await signIn(page, 'María José');
     const counter = page.getByLabel(/Ideas en implementación$/);
     const before = Number((await counter.getAttribute('aria-label'))!.split(' ')[0]);
@@ -141,19 +122,19 @@ describe('a process owner registers from the home dashboard', () => {
     await button(page, 'Volver').click();
     await page.getByText('Hola,').waitFor();
     assert.equal(await counter.getAttribute('aria-label'), `${before + 1} Ideas en implementación`);
-    const ops = (await backend.requests()).map((r) => r.operation);
+    const ops = (await run.backend.requests()).map((r) => r.operation);
     assert.ok(ops.includes('createIdea') && ops.includes('createMilestone'));
     assert.ok(!ops.includes('getIdeasChallenge'), "an owner's milestone asks about no session");
     await page.context().close();
   }); // prettier-ignore
 
   test('a back-end failure while registering a challenge keeps every value', async () => {
-    const page = await openApp(browser, system);
+    const page = await openApp(run.browser, run.system);
     await signIn(page, 'María José');
     await button(page, 'Registrar reto o necesidad').click();
     const day = dayAhead(30);
     await fillChallenge(page, day);
-    await backend.fault('createChallenge', { kind: 'status', status: 500 });
+    await run.backend.fault('createChallenge', { kind: 'status', status: 500 });
     await button(page, 'Guardar reto de innovación').click();
 
     await page.getByText(COMMUNICATION).waitFor();
@@ -170,7 +151,7 @@ describe('a process owner registers from the home dashboard', () => {
     await page.getByLabel(`Fecha tentativa para contar con soluciones: ${day}`).waitFor();
     assert.equal(await page.getByText('Por favor espera...').count(), 0);
 
-    await backend.clearFaults();
+    await run.backend.clearFaults();
     await button(page, 'Guardar reto de innovación').click();
     await page.getByText('Reto creado exitosamente').waitFor();
     await page.context().close();

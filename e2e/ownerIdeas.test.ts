@@ -1,35 +1,18 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { addDays, today } from '../server/backend/domain/dates';
 
 import { expectAccessible } from './support/accessibility';
-import { launchBrowser } from './support/browser';
 import { challengeCard, ideaCard } from './support/cards';
 import { box, button, choose, settled } from './support/fields';
-import { asCoach, backendTestRoutes, openApp, signIn } from './support/session';
-import { startSystem, type System } from './support/system';
+import { journey, screenshots } from './support/journey';
+import { asCoach, openApp, signIn } from './support/session';
 
-const screenshots = join(__dirname, '..', 'docs', 'screenshots');
-
-let system: System;
-let browser: Browser;
-let backend: ReturnType<typeof backendTestRoutes>;
-
-before(async () => {
-  mkdirSync(screenshots, { recursive: true });
-  [system, browser] = await Promise.all([startSystem(), launchBrowser()]);
-  backend = backendTestRoutes(system);
-});
-after(async () => {
-  await browser?.close();
-  await system?.stop();
-});
-beforeEach(() => backend.reseed());
+const run = journey({ reset: 'each' });
 
 /** Juan's ideas in implementation, in the order the back end gives them. */
 const SESSION_IDEAS = ['Conciliación con reglas automáticas', 'Semáforo de cartera vencida'];
@@ -39,7 +22,7 @@ const DESCRIPTION =
 
 /** Opens the app at a phone's size and signs in as Juan through the directory's popup. */
 async function signInAsJuan(): Promise<Page> {
-  const page = await openApp(browser, system);
+  const page = await openApp(run.browser, run.system);
   await signIn(page, 'Juan Pablo');
   return page;
 }
@@ -66,7 +49,7 @@ describe('an owner follows and closes ideas', { timeout: 180_000 }, () => {
     await page.screenshot({ path: join(screenshots, 'ideas-implementation.png') });
     await expectAccessible(page, 'the ideas in implementation');
 
-    await backend.forgetRequests();
+    await run.backend.forgetRequests();
     const organic = page.getByRole('switch', { name: 'Ideas orgánicas' });
     await organic.click();
     await page.getByText(ORGANIC_IDEA).waitFor({ state: 'hidden' });
@@ -78,7 +61,7 @@ describe('an owner follows and closes ideas', { timeout: 180_000 }, () => {
     await organic.click();
     await page.getByText(ORGANIC_IDEA).waitFor();
     assert.deepEqual(await shownIdeas(page, all), all);
-    assert.deepEqual(await backend.operations(), []);
+    assert.deepEqual(await run.backend.operations(), []);
 
     await ideaCard(page, SESSION_IDEAS[0]).getByRole('link', { name: 'Actualizar hitos' }).click();
     const second = ideaCard(page, 'Hito 2');
@@ -115,7 +98,7 @@ describe('an owner follows and closes ideas', { timeout: 180_000 }, () => {
     );
     await expectAccessible(page, 'the milestone form, owner mode');
 
-    await backend.forgetRequests();
+    await run.backend.forgetRequests();
     await button(page, 'Actualizar hito').click();
     await page.getByText('Hito actualizado exitosamente').waitFor();
     const message = page.getByText(/^¡Felicitaciones!, estas cada vez más cerca/);
@@ -126,7 +109,7 @@ describe('an owner follows and closes ideas', { timeout: 180_000 }, () => {
     // The list under the dialog is the one the update answered with: nothing was fetched again.
     await second.getByText('Implementado', { exact: true }).waitFor();
     await second.getByText(justification).waitFor();
-    const sent = await backend.requests();
+    const sent = await run.backend.requests();
     assert.deepEqual(
       sent.map((r) => r.operation),
       ['getToken', 'updateMilestone'],
@@ -176,11 +159,11 @@ describe('an owner follows and closes ideas', { timeout: 180_000 }, () => {
     await page.getByRole('button', { name: 'Estado general de la idea: Implementada' }).waitFor();
     await goal.fill('');
     await page.getByLabel('Observaciones adicionales').fill('Se envía todos los lunes a las 7.');
-    await backend.forgetRequests();
+    await run.backend.forgetRequests();
     await close.click();
     await page.getByText('Este campo es requerido').waitFor();
     assert.equal(await page.getByText('Este campo es requerido').count(), 1);
-    assert.deepEqual(await backend.operations(), []);
+    assert.deepEqual(await run.backend.operations(), []);
     await page.screenshot({ path: join(screenshots, 'edit-idea-owner-refused.png') });
     await expectAccessible(page, 'the idea form with a field in error');
 
@@ -220,7 +203,7 @@ describe('an owner follows and closes ideas', { timeout: 180_000 }, () => {
 
 describe('a coach corrects a session idea', { timeout: 180_000 }, () => {
   test('from the ideas of the session: the form filled from the record, then "Idea actualizada exitosamente" over the reloaded list', async () => {
-    const page = await openApp(browser, system);
+    const page = await openApp(run.browser, run.system);
     await signIn(page, 'Laura');
     await asCoach(page);
     await page.getByLabel('Registrar sesión de innovación').click();
@@ -255,7 +238,7 @@ describe('a coach corrects a session idea', { timeout: 180_000 }, () => {
     await name.fill(renamed);
     await choose(page, '¿Cual es el logro esperado de la idea?', 'Reducción de tiempos');
     await goal.fill('Toda solicitud con respuesta en dos días.');
-    await backend.forgetRequests();
+    await run.backend.forgetRequests();
     await update.click();
 
     await page.getByText('Idea actualizada exitosamente').waitFor();
@@ -263,7 +246,7 @@ describe('a coach corrects a session idea', { timeout: 180_000 }, () => {
     await ideaCard(page, renamed).getByText('Toda solicitud con respuesta en dos días.').waitFor();
     assert.equal(await page.getByText(idea, { exact: true }).count(), 0);
     assert.equal(await page.getByRole('heading', { name: 'Actualizar idea' }).count(), 1);
-    const sent = (await backend.requests()).filter((r) => r.operation !== 'getToken');
+    const sent = (await run.backend.requests()).filter((r) => r.operation !== 'getToken');
     assert.deepEqual(
       sent.map((r) => r.operation),
       ['updateIdeaCoach', 'getIdeasChallenge'],

@@ -1,35 +1,20 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { readSheet } from 'read-excel-file/node';
 
 import { expectAccessible } from './support/accessibility';
-import { launchBrowser } from './support/browser';
-import { asCoach, backendTestRoutes, openApp, signIn } from './support/session';
-import { startSystem, type System } from './support/system';
+import { journey, screenshots } from './support/journey';
+import { asCoach, openApp, signIn } from './support/session';
 
-const screenshots = join(__dirname, '..', 'docs', 'screenshots');
-
-let system: System;
-let browser: Browser;
-let backend: ReturnType<typeof backendTestRoutes>;
-
-before(async () => {
-  mkdirSync(screenshots, { recursive: true });
-  [system, browser] = await Promise.all([startSystem(), launchBrowser()]);
-  backend = backendTestRoutes(system);
-});
-after(async () => {
-  await browser?.close();
-  await system?.stop();
-});
+const run = journey();
 
 /** Opens the app with downloads allowed and signs in as the seeded person. */
 async function signedIn(given: string): Promise<Page> {
-  const page = await openApp(browser, system, { acceptDownloads: true });
+  const page = await openApp(run.browser, run.system, { acceptDownloads: true });
   await signIn(page, given);
   return page;
 }
@@ -116,11 +101,11 @@ describe('coach reports', () => {
     );
     await page.screenshot({ path: join(screenshots, 'sessions-report-sheet.png') });
     await expectAccessible(page, 'the open status sheet');
-    await backend.forgetRequests();
+    await run.backend.forgetRequests();
     await page.getByRole('button', { name: 'Aplicar' }).click();
     await sheetGone(page);
     assert.deepEqual(await shown(page, [...SCHEDULED, ...HELD]), sorted(SCHEDULED));
-    assert.deepEqual(await backend.operations(), [], 'applying fetches nothing');
+    assert.deepEqual(await run.backend.operations(), [], 'applying fetches nothing');
 
     // A year and a quarter: with the status still applied, no session is left.
     await page.getByRole('button', { name: 'Estado', exact: true }).click();

@@ -1,61 +1,41 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { EventRecord } from '../server/graph';
 
 import { expectAccessible } from './support/accessibility';
-import { launchBrowser } from './support/browser';
 import { challengeCard } from './support/cards';
 import { pick } from './support/fields';
-import { asCoach, backendTestRoutes, openApp, signIn } from './support/session';
-import { startSystem, type System } from './support/system';
+import { journey, screenshots } from './support/journey';
+import { asCoach, openApp, signIn } from './support/session';
+import type { System } from './support/system';
 
 // A short time-out for this build, so that an answer can come after it within the journey.
 const TIMEOUT_MS = 3_000;
 process.env.NORVIKA_REQUEST_TIMEOUT_MS = String(TIMEOUT_MS);
 
-const screenshots = join(__dirname, '..', 'docs', 'screenshots');
-
-let system: System;
-let browser: Browser;
-let backend: ReturnType<typeof backendTestRoutes>;
-let graphOrigin: string;
-
-before(async () => {
-  mkdirSync(screenshots, { recursive: true });
-  [system, browser] = await Promise.all([startSystem(), launchBrowser()]);
-  backend = backendTestRoutes(system);
-  graphOrigin = new URL(system.graph).origin;
-});
-after(async () => {
-  await browser?.close();
-  await system?.stop();
-});
-beforeEach(async () => {
-  await backend.reseed();
-  await fetch(`${graphOrigin}/__test/reset`, { method: 'POST' });
-});
+const run = journey({ reset: 'each', graph: true });
 
 const screenshot = (page: Page, name: string) =>
   page.screenshot({ path: join(screenshots, `${name}.png`) });
 
 const calendar = async () =>
-  ((await (await fetch(system.graphInspect)).json()) as { events: EventRecord[] }).events;
+  ((await (await fetch(run.system.graphInspect)).json()) as { events: EventRecord[] }).events;
 const liveEvents = async () => (await calendar()).filter((e) => e.cancelledDateTime === null);
 
 /** Laura's scheduled sessions as the back end lists them, read with this run's service account. */
 async function scheduledSessions(): Promise<{ abstract: string; event_id: string }[]> {
-  const { settingsFile } = system as System & { settingsFile: string };
+  const { settingsFile } = run.system as System & { settingsFile: string };
   const { serviceAccount } = JSON.parse(readFileSync(settingsFile, 'utf8')) as {
     serviceAccount: { user: string; password: string };
   };
-  const token = await (await fetch(`${system.backend}session/token`)).text();
+  const token = await (await fetch(`${run.system.backend}session/token`)).text();
   const basic = Buffer.from(`${serviceAccount.user}:${serviceAccount.password}`).toString('base64');
-  const answer = await fetch(`${system.backend}api/challenge-scheduled/31`, {
+  const answer = await fetch(`${run.system.backend}api/challenge-scheduled/31`, {
     headers: { 'x-CSRF-Token': token, Authorization: `Basic ${basic}`, Accept: 'application/json' },
   });
   return (await answer.json()) as { abstract: string; event_id: string }[];
@@ -74,7 +54,7 @@ async function assertCalendarInStep() {
 }
 
 async function openAsLaura(): Promise<Page> {
-  const page = await openApp(browser, system, { timezoneId: 'America/Bogota' });
+  const page = await openApp(run.browser, run.system, { timezoneId: 'America/Bogota' });
   await signIn(page, 'Laura');
   await asCoach(page);
   return page;
@@ -101,7 +81,7 @@ describe('writes whose answer is lost, in the browser', { timeout: 180_000 }, ()
     await pick(page, 'Fin de la reunión', `${year}-05-12T10:00`);
 
     // The back end records the meeting a quarter of a time-out after the app stopped waiting.
-    await backend.fault('scheduleChallenge', { kind: 'delay', ms: TIMEOUT_MS * 1.25 });
+    await run.backend.fault('scheduleChallenge', { kind: 'delay', ms: TIMEOUT_MS * 1.25 });
     const pressed = Date.now();
     await page.getByRole('button', { name: 'Programar reunión para aterrizar reto' }).click();
     await page.getByText('Por favor espera...').waitFor();
@@ -131,7 +111,7 @@ describe('writes whose answer is lost, in the browser', { timeout: 180_000 }, ()
     await page.getByText(withEvent, { exact: true }).waitFor();
 
     // Graph refuses the event's cancellation once, then answers again.
-    await fetch(`${graphOrigin}/__test/faults`, {
+    await fetch(`${new URL(run.system.graph).origin}/__test/faults`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ route: 'POST /me/events/{id}/cancel', status: 503, times: 1 }),

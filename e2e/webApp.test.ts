@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page, Response } from 'playwright-core';
+import type { BrowserContext, Page, Response } from 'playwright-core';
 
-import { launchBrowser, newContext } from './support/browser';
+import { newContext } from './support/browser';
+import { journey } from './support/journey';
 import { signIn } from './support/session';
-import { startSystem, type System } from './support/system';
 
-let system: System;
-let browser: Browser;
+const run = journey();
 
-before(async () => {
-  [system, browser] = await Promise.all([startSystem(), launchBrowser()]);
-});
-after(async () => {
-  await browser?.close();
-  await system?.stop();
-});
-
-const sameOrigin = (url: string) => new URL(url).origin === new URL(system.web).origin;
+const sameOrigin = (url: string) => new URL(url).origin === new URL(run.system.web).origin;
 const pathOf = (url: string) => new URL(url).pathname;
 
 type Seen = { url: string; fromWorker: boolean; bytes: number };
@@ -52,7 +43,7 @@ function watchAnswers(page: Page) {
 async function visit(context: BrowserContext) {
   const page = await context.newPage();
   const answers = watchAnswers(page);
-  await page.goto(system.web);
+  await page.goto(run.system.web);
   await page.getByText('Ingresa aquí').waitFor();
   await page.evaluate(async () => void (await navigator.serviceWorker.ready));
   return { page, seen: await answers.settled() };
@@ -60,7 +51,7 @@ async function visit(context: BrowserContext) {
 
 describe('repeat visits', () => {
   test('a second visit takes the build from the worker and fetches only the page', async (t) => {
-    const context = await newContext(browser, { viewport: { width: 411, height: 820 } });
+    const context = await newContext(run.browser, { viewport: { width: 411, height: 820 } });
     try {
       const first = await visit(context);
       await first.page.close();
@@ -88,7 +79,7 @@ describe('repeat visits', () => {
       const popupAnswers = second.page.waitForEvent('popup').then(watchAnswers);
       await signIn(second.page, 'Laura');
       await second.page.getByText('Hola,').waitFor();
-      const services = [system.backend, system.identity, system.graph].map(
+      const services = [run.system.backend, run.system.identity, run.system.graph].map(
         (u) => new URL(u).origin,
       );
       const answered = [
@@ -99,8 +90,8 @@ describe('repeat visits', () => {
         (s) => services.includes(new URL(s.url).origin) || pathOf(s.url).startsWith('/auth/'),
       );
       assert.ok(outside.some((s) => s.url.includes('/oauth2/v2.0/token')));
-      assert.ok(outside.some((s) => s.url.startsWith(system.backend)));
-      assert.ok(outside.some((s) => s.url.startsWith(new URL(system.graph).origin)));
+      assert.ok(outside.some((s) => s.url.startsWith(run.system.backend)));
+      assert.ok(outside.some((s) => s.url.startsWith(new URL(run.system.graph).origin)));
       assert.deepEqual(
         outside.filter((s) => s.fromWorker),
         [],
@@ -124,7 +115,7 @@ describe('repeat visits', () => {
   });
 
   test('the web app can be installed: its manifest names the brand, its colours and icons', async () => {
-    const context = await newContext(browser);
+    const context = await newContext(run.browser);
     try {
       const { page } = await visit(context);
       const cdp = await context.newCDPSession(page);
@@ -136,7 +127,7 @@ describe('repeat visits', () => {
         [],
       );
       const manifest = (await (
-        await page.request.get(new URL('/manifest.webmanifest', system.web).href)
+        await page.request.get(new URL('/manifest.webmanifest', run.system.web).href)
       ).json()) as {
         name: string;
         theme_color: string;
@@ -147,7 +138,7 @@ describe('repeat visits', () => {
       assert.equal(manifest.theme_color, '#D80016');
       assert.equal(manifest.background_color, '#FFFFFF');
       for (const icon of manifest.icons) {
-        const answer = await page.request.get(new URL(icon.src, system.web).href);
+        const answer = await page.request.get(new URL(icon.src, run.system.web).href);
         assert.equal(answer.status(), 200, icon.src);
         assert.equal(answer.headers()['content-type'], 'image/png');
       }
@@ -163,7 +154,7 @@ describe('repeat visits', () => {
 
 describe('titles and addresses without a navigator before the sign-in', () => {
   test('the sign-in stays at the root; a reload on a screen starts again at the home', async () => {
-    const context = await newContext(browser, { viewport: { width: 411, height: 820 } });
+    const context = await newContext(run.browser, { viewport: { width: 411, height: 820 } });
     try {
       const { page } = await visit(context);
       const where = async () => [new URL(page.url()).pathname, await page.title()];

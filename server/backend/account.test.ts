@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { emailTakenMessage } from './domain/accounts';
+import { backendPerFile } from './testing/backendPerFile';
 import { seedPerson } from './testing/seedPeople';
-import { startTestBackend, type TestBackend } from './testing/testBackend';
 
-let t: TestBackend;
-before(async () => {
-  t = await startTestBackend();
-});
-beforeEach(() => t.backend.reseed());
-after(() => t.close());
+const t = backendPerFile();
 
 const login = (body: Record<string, unknown>) => t.post('app_login?_format=json', body);
 const registration = (body: Record<string, unknown>) => t.post('app_user?_format=json', body);

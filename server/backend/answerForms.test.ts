@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
+import { backendPerFile } from './testing/backendPerFile';
 import { seedPerson } from './testing/seedPeople';
-import { startTestBackend, type TestBackend } from './testing/testBackend';
+import { startTestBackend } from './testing/testBackend';
 import type { AnswerForms } from './types';
 
-let t: TestBackend;
-before(async () => {
-  t = await startTestBackend();
-});
-beforeEach(() => t.backend.reseed());
-after(() => t.close());
+const t = backendPerFile();
 
 const laura = seedPerson('Laura');
 const andres = seedPerson('Andrés Felipe');

@@ -1,17 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { createCsrfTokens } from './security/csrfTokens';
+import { backendPerFile } from './testing/backendPerFile';
 import { seedPerson } from './testing/seedPeople';
-import { startTestBackend, type TestBackend } from './testing/testBackend';
+import { startTestBackend } from './testing/testBackend';
 
 const webOrigin = 'http://localhost:8081';
-let t: TestBackend;
-
-before(async () => {
-  t = await startTestBackend({ corsOrigins: [webOrigin] });
-});
-after(() => t.close());
+const t = backendPerFile({ fresh: false, corsOrigins: [webOrigin] });
 
 const laura = seedPerson('Laura');
 const themesPath = 'challenge/themes';

@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { endOfFourDigitYears } from './domain/dates';
+import { backendPerFile } from './testing/backendPerFile';
 import { asDayMonthYear, bogotaToday } from './testing/bogotaToday';
 import { snapshot } from './testing/databaseSnapshot';
 import { seedPerson } from './testing/seedPeople';
-import { startTestBackend, type TestBackend } from './testing/testBackend';
 
-let t: TestBackend;
-before(async () => {
-  t = await startTestBackend();
-});
-beforeEach(() => t.backend.reseed());
-after(() => t.close());
+const t = backendPerFile();
 
 const laura = seedPerson('Laura');
 const andres = seedPerson('Andrés Felipe');

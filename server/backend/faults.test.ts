@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
+import { backendPerFile } from './testing/backendPerFile';
 import { seedPerson } from './testing/seedPeople';
-import { startTestBackend, type TestBackend } from './testing/testBackend';
+import type { TestBackend } from './testing/testBackend';
 import type { Fault } from './types';
 
-let t: TestBackend;
-before(async () => {
-  t = await startTestBackend();
-});
-beforeEach(() => {
-  t.backend.faults.clear();
-  t.backend.reseed();
-});
-after(() => t.close());
+const t = backendPerFile();
 
 const laura = seedPerson('Laura');
 const themes = 'challenge/themes';

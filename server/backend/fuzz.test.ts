@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { seedUids } from '../seed/programme';
 
@@ -15,9 +15,9 @@ import {
   type IdPool,
 } from './fuzz/fuzzInput';
 import type { Schema } from './protocol/schemas/common';
+import { backendPerFile } from './testing/backendPerFile';
 import { snapshot } from './testing/databaseSnapshot';
 import { seedPerson } from './testing/seedPeople';
-import { startTestBackend, type TestBackend } from './testing/testBackend';
 
 /** Bounds: so many requests, or so long, whichever comes first; loopback only. */
 const REQUESTS = 3000;
@@ -60,11 +60,7 @@ function targets(): Target[] {
   return all;
 }
 
-let t: TestBackend;
-before(async () => {
-  t = await startTestBackend();
-});
-after(() => t.close());
+const t = backendPerFile({ fresh: false });
 
 const laura = seedPerson('Laura');
 const juan = seedPerson('Juan Pablo');

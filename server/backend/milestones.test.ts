@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
+import { backendPerFile } from './testing/backendPerFile';
 import { bogotaToday } from './testing/bogotaToday';
 import { milestoneLines } from './testing/milestoneLines';
 import { seedPerson } from './testing/seedPeople';
-import { startTestBackend, type TestBackend } from './testing/testBackend';
 
-let t: TestBackend;
-before(async () => {
-  t = await startTestBackend();
-});
-beforeEach(() => t.backend.reseed());
-after(() => t.close());
+const t = backendPerFile();
 
 const juan = seedPerson('Juan Pablo');
 const maria = seedPerson('María José');

@@ -1,15 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { operationNames } from './operationNames';
+import { backendPerFile } from './testing/backendPerFile';
 import { seedPerson } from './testing/seedPeople';
-import { startTestBackend, type TestBackend } from './testing/testBackend';
 
-let t: TestBackend;
-before(async () => {
-  t = await startTestBackend();
-});
-after(() => t.close());
+const t = backendPerFile({ fresh: false });
 
 const laura = seedPerson('Laura');
 const andres = seedPerson('Andrés Felipe');

@@ -1,18 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { people } from '../seed/people';
 
 import { migrations } from './db/migrations';
+import { backendPerFile } from './testing/backendPerFile';
 import { openBeside, snapshot } from './testing/databaseSnapshot';
 import { seedPerson } from './testing/seedPeople';
-import { startTestBackend, type TestBackend } from './testing/testBackend';
+import { startTestBackend } from './testing/testBackend';
 
-let t: TestBackend;
-before(async () => {
-  t = await startTestBackend();
-});
-after(() => t.close());
+const t = backendPerFile({ fresh: false });
 
 const laura = seedPerson('Laura');
 const andres = seedPerson('Andrés Felipe');

@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
+import { backendPerFile } from './testing/backendPerFile';
 import { snapshot } from './testing/databaseSnapshot';
 import { seedPerson } from './testing/seedPeople';
-import { startTestBackend, type TestBackend } from './testing/testBackend';
 
-let t: TestBackend;
-before(async () => {
-  t = await startTestBackend();
-});
-beforeEach(() => t.backend.reseed());
-after(() => t.close());
+const t = backendPerFile();
 
 const juan = seedPerson('Juan Pablo');
 const laura = seedPerson('Laura');

@@ -41,8 +41,4 @@ export const registerSignedInUser = (): AsyncAction => async (dispatch, getState
 };
 
 /** The message the user opened the app from. */
-export const getNotification =
-  (message: PushData): AsyncAction<void> =>
-  (dispatch) => {
-    dispatch(a.NOTIFICATION_RECEIVED(message));
-  };
+export const getNotification = (message: PushData) => a.NOTIFICATION_RECEIVED(message);

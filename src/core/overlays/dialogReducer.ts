@@ -1,4 +1,5 @@
-import { actions as a } from '../store/actionTypes';
+import { userActions } from '../session/userReducer';
+import { carrying, flag } from '../store/creators';
 import { sliceReducer } from '../store/sliceReducer';
 
 export type DialogData = {
@@ -18,6 +19,13 @@ export type DialogRequest = Partial<
     'title' | 'message' | 'type' | 'acceptTitle' | 'cancelTitle' | 'showCancelButton'
   >
 >;
+
+/** The slice's own actions; each type's text is its own name. */
+export const dialogActions = {
+  DIALOG_VISIBLE: flag('DIALOG_VISIBLE'),
+  DIALOG_SHOW: carrying<DialogRequest>()('DIALOG_SHOW'),
+};
+const a = dialogActions;
 
 export const dialogInitial: DialogData = {
   visible: false,
@@ -48,5 +56,5 @@ function show(request: DialogRequest = {}): DialogData {
 export const dialogReducer = sliceReducer(dialogInitial, (on) => {
   on.set(a.DIALOG_VISIBLE, 'visible');
   on.builder.addCase(a.DIALOG_SHOW, (_state, { payload }) => show(payload));
-  on.reset(a.COMMON_LOGOUT);
+  on.reset(userActions.COMMON_LOGOUT);
 });

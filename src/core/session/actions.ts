@@ -11,16 +11,10 @@ import { signInTicket } from './answerGate';
 import { isSignedInAnswer } from './signedInAnswer';
 
 /** Shows or hides the sign-out question of the drawer. */
-export const confirmDialogVisible =
-  (flag: boolean): AsyncAction<void> =>
-  (dispatch) => {
-    dispatch(a.NAVIGATION_CONFIRM_DIALOG_VISIBLE(flag));
-  };
+export const confirmDialogVisible = (flag: boolean) => a.NAVIGATION_CONFIRM_DIALOG_VISIBLE(flag);
 
 /** The header's switch button: shows the role-switch panel, or hides it; the role stays. */
-export const changeRol = (): AsyncAction<void> => (dispatch) => {
-  dispatch(a.NAVIGATION_CHANGE_ROL_OPTION_VISIBLE());
-};
+export const changeRol = () => a.NAVIGATION_CHANGE_ROL_OPTION_VISIBLE();
 
 /**
  * Signs out at once. The push registration is deleted in the background when there is one; the

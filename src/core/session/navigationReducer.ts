@@ -1,4 +1,6 @@
-import { actions as a } from '../store/actionTypes';
+import { createAction } from '@reduxjs/toolkit';
+
+import { flag } from '../store/creators';
 import { sliceReducer } from '../store/sliceReducer';
 
 export type NavigationData = {
@@ -6,6 +8,15 @@ export type NavigationData = {
   changeRolVisible: boolean;
   isCoach: boolean;
 };
+
+/** The slice's own actions; each type's text is its own name. */
+export const navigationActions = {
+  // The two role flags ignore any payload and flip.
+  NAVIGATION_CONFIRM_DIALOG_VISIBLE: flag('NAVIGATION_CONFIRM_DIALOG_VISIBLE'),
+  NAVIGATION_CHANGE_ROL_OPTION_VISIBLE: createAction('NAVIGATION_CHANGE_ROL_OPTION_VISIBLE'),
+  NAVIGATION_CHANGE_ROL: createAction('NAVIGATION_CHANGE_ROL'),
+};
+const a = navigationActions;
 
 export const navigationInitial: NavigationData = {
   confirmDialogVisible: false,

@@ -1,5 +1,7 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import type { Id, User } from '../../api/records';
-import { actions as a } from '../store/actionTypes';
+import { carrying, stamped } from '../store/creators';
 import { sliceReducer } from '../store/sliceReducer';
 
 export type UserData = {
@@ -13,6 +15,16 @@ export type UserData = {
   /** The back end's id of this installation's push-token registration. */
   firebaseToken: Id | null;
 };
+
+/** The slice's own actions; each type's text is its own name. */
+export const userActions = {
+  COMMON_LOGIN: stamped<User>()('COMMON_LOGIN'),
+  COMMON_PASSWORD: carrying<string>()('COMMON_PASSWORD'),
+  COMMON_LOGOUT: createAction('COMMON_LOGOUT'),
+  COMMON_LOGIN_TOKEN: carrying<string>()('COMMON_LOGIN_TOKEN'),
+  COMMON_FIREBASE_TOKEN_ID: carrying<Id>()('COMMON_FIREBASE_TOKEN_ID'),
+};
+const a = userActions;
 
 export const userInitial: UserData = {
   user: null,

@@ -6,9 +6,7 @@ import { isSignedInAnswer } from '../session/signedInAnswer';
 import type { AsyncAction } from '../store';
 import { actions as a } from '../store/actionTypes';
 
-export const isLoading = (): AsyncAction<void> => (dispatch) => {
-  dispatch(a.SPLASHSCREEN_IS_LOADING(false));
-};
+export const isLoading = () => a.SPLASHSCREEN_IS_LOADING(false);
 
 /**
  * The silent re-login at start-up. Every way it can fail ends signed out, without a message:

@@ -1,180 +1,53 @@
-import { createAction } from '@reduxjs/toolkit';
-
-import type {
-  Challenge,
-  Id,
-  Idea,
-  Milestone,
-  Option,
-  Theme,
-  User,
-  UserOption,
-} from '../../api/records';
-import type { PushData } from '../../platform/push/types';
-import type { YearOption } from '../../screens/reports/reportData';
-import type { DialogRequest } from '../overlays/dialogReducer';
-
-import type { FormErrors } from './formErrors';
-
-/** An action whose reducer stamps "now" into the slice: the time travels with the action. */
-const stamped = <P>() =>
-  function <T extends string>(type: T) {
-    return createAction(type, (payload: P) => ({ payload, meta: { at: Date.now() } }));
-  };
-
-/** An action carrying a payload of type P; its type keeps its own text as its type. */
-const carrying =
-  <P>() =>
-  <T extends string>(type: T) =>
-    createAction<P, T>(type);
-
-const text = carrying<string | null>();
-const flag = carrying<boolean>();
-const errors = carrying<FormErrors | null>();
-const list = <R>() => carrying<R[] | null>();
+import { notificationsActions } from '../../notifications/reducer';
+import { challengeListActions } from '../../screens/ChallengeList/reducer';
+import { createChallengeActions } from '../../screens/CreateChallenge/reducer';
+import { createIdeaActions } from '../../screens/CreateIdea/reducer';
+import { createMilestoneActions } from '../../screens/CreateMilestone/reducer';
+import { editIdeaActions } from '../../screens/EditIdea/reducer';
+import { editMilestoneActions } from '../../screens/EditMiestone/reducer';
+import { ideasChallengeListActions } from '../../screens/IdeasChallengeList/reducer';
+import { ideasImplementationListActions } from '../../screens/IdeasImplementationList/reducer';
+import { ideasImplementedListActions } from '../../screens/IdeasImplementedList/reducer';
+import { ideasSessionListActions } from '../../screens/IdeasSessionList/reducer';
+import { listOptionsActions } from '../../screens/ListOptions/reducer';
+import { milestonesListActions } from '../../screens/MilestoneList/reducer';
+import { scheduleSessionActions } from '../../screens/ScheduleSession/reducer';
+import { sessionListActions } from '../../screens/SessionList/reducer';
+import { sessionScheduledListActions } from '../../screens/SessionScheduledList/reducer';
+import { themesListActions } from '../../screens/ThemesList/reducer';
+import { dialogActions } from '../overlays/dialogReducer';
+import { progressActions } from '../overlays/progressReducer';
+import { navigationActions } from '../session/navigationReducer';
+import { userActions } from '../session/userReducer';
+import { splashscreenActions } from '../splash/reducer';
 
 /**
- * The whole action vocabulary, as typed creators: each type's text is its own name, and each
- * payload has its type, so a creator given the wrong payload does not compile.
+ * The whole action vocabulary, gathered from the slices that own it: each type's text is its own
+ * name, and each payload has its type, so a creator given the wrong payload does not compile.
  */
 export const actions = {
-  // Session and start-up
-  SPLASHSCREEN_IS_LOADING: flag('SPLASHSCREEN_IS_LOADING'),
-  COMMON_LOGIN: stamped<User>()('COMMON_LOGIN'),
-  COMMON_PASSWORD: carrying<string>()('COMMON_PASSWORD'),
-  COMMON_LOGOUT: createAction('COMMON_LOGOUT'),
-  COMMON_LOGIN_TOKEN: carrying<string>()('COMMON_LOGIN_TOKEN'),
-  COMMON_FIREBASE_TOKEN_ID: carrying<Id>()('COMMON_FIREBASE_TOKEN_ID'),
-  // Overlays
-  PROGRESS_VISIBLE_CHANGE: flag('PROGRESS_VISIBLE_CHANGE'),
-  PROGRESS_MESSAGE_CHANGE: carrying<string>()('PROGRESS_MESSAGE_CHANGE'),
-  PROGRESS_SIZE_CHANGE: carrying<'small' | 'large'>()('PROGRESS_SIZE_CHANGE'),
-  DIALOG_VISIBLE: flag('DIALOG_VISIBLE'),
-  DIALOG_SHOW: carrying<DialogRequest>()('DIALOG_SHOW'),
-  // Navigation; the two role flags ignore any payload and flip
-  NAVIGATION_CONFIRM_DIALOG_VISIBLE: flag('NAVIGATION_CONFIRM_DIALOG_VISIBLE'),
-  NAVIGATION_CHANGE_ROL_OPTION_VISIBLE: createAction('NAVIGATION_CHANGE_ROL_OPTION_VISIBLE'),
-  NAVIGATION_CHANGE_ROL: createAction('NAVIGATION_CHANGE_ROL'),
-  // Challenge form
-  CREATE_CHALLENGE_FORM_FAIL: errors('CREATE_CHALLENGE_FORM_FAIL'),
-  CREATE_CHALLENGE_CLEAR: createAction('CREATE_CHALLENGE_CLEAR'),
-  CREATE_CHALLENGE_AREA_CHANGE: text('CREATE_CHALLENGE_AREA_CHANGE'),
-  CREATE_CHALLENGE_PARTCIPED_CHANGE: flag('CREATE_CHALLENGE_PARTCIPED_CHANGE'),
-  CREATE_CHALLENGE_THEME_CHANGE: carrying<Option | null>()('CREATE_CHALLENGE_THEME_CHANGE'),
-  CREATE_CHALLENGE_ABSTRACT_CHANGE: text('CREATE_CHALLENGE_ABSTRACT_CHANGE'),
-  CREATE_CHALLENGE_DESCRIPTION_CHANGE: text('CREATE_CHALLENGE_DESCRIPTION_CHANGE'),
-  CREATE_CHALLENGE_DATE_CHANGE: carrying<Date | null>()('CREATE_CHALLENGE_DATE_CHANGE'),
-  CREATE_CHALLENGE_OWNER_CHANGE: carrying<UserOption | null>()('CREATE_CHALLENGE_OWNER_CHANGE'),
-  CREATE_CHALLENGE_COACH_CHANGE: carrying<UserOption | null>()('CREATE_CHALLENGE_COACH_CHANGE'),
-  // Idea creation form
-  CREATE_IDEA_FORM_FAIL: errors('CREATE_IDEA_FORM_FAIL'),
-  CREATE_IDEA_CLEAR: createAction('CREATE_IDEA_CLEAR'),
-  CREATE_IDEA_NAME_CHANGE: text('CREATE_IDEA_NAME_CHANGE'),
-  CREATE_IDEA_USED_CHANGE: flag('CREATE_IDEA_USED_CHANGE'),
-  CREATE_IDEA_DESCRIPTION_CHANGE: text('CREATE_IDEA_DESCRIPTION_CHANGE'),
-  CREATE_IDEA_GOAL_CHANGE: text('CREATE_IDEA_GOAL_CHANGE'),
-  CREATE_IDEA_MEET_CHANGE: flag('CREATE_IDEA_MEET_CHANGE'),
-  CREATE_IDEA_DESCRIPTION_IDEA_CHANGE: text('CREATE_IDEA_DESCRIPTION_IDEA_CHANGE'),
-  CREATE_IDEA_EXPECTED_CHANGE: carrying<Option | null>()('CREATE_IDEA_EXPECTED_CHANGE'),
-  CREATE_IDEA_COACH_CHANGE: carrying<UserOption | null>()('CREATE_IDEA_COACH_CHANGE'),
-  CREATE_IDEA_STATUS_CHANGE: carrying<Option | null>()('CREATE_IDEA_STATUS_CHANGE'),
-  // Idea editing form
-  UPDATE_IDEA_FORM_FAIL: errors('UPDATE_IDEA_FORM_FAIL'),
-  UPDATE_IDEA_CLEAR: createAction('UPDATE_IDEA_CLEAR'),
-  UPDATE_IDEA_STATUS_CHANGE: carrying<Option | null>()('UPDATE_IDEA_STATUS_CHANGE'),
-  UPDATE_IDEA_DESCRIPTION_CHANGE: text('UPDATE_IDEA_DESCRIPTION_CHANGE'),
-  UPDATE_IDEA_GOAL_CHANGE: text('UPDATE_IDEA_GOAL_CHANGE'),
-  UPDATE_IDEA_MEET_CHANGE: flag('UPDATE_IDEA_MEET_CHANGE'),
-  UPDATE_IDEA_NAME_CHANGE: text('UPDATE_IDEA_NAME_CHANGE'),
-  UPDATE_IDEA_OTHER_DESCRIPTION_CHANGE: text('UPDATE_IDEA_OTHER_DESCRIPTION_CHANGE'),
-  // Owner's idea lists
-  IDEAS_IMPLEMENTATION_LIST: list<Idea>()('IDEAS_IMPLEMENTATION_LIST'),
-  IDEAS_IMPLEMENTATION_LIST_CLEAR: createAction('IDEAS_IMPLEMENTATION_LIST_CLEAR'),
-  IDEAS_IMPLEMENTATION_LIST_FILTER_ONE: flag('IDEAS_IMPLEMENTATION_LIST_FILTER_ONE'),
-  IDEAS_IMPLEMENTATION_LIST_FILTER_TWO: flag('IDEAS_IMPLEMENTATION_LIST_FILTER_TWO'),
-  IDEAS_IMPLEMENTED_LIST_CLEAR: createAction('IDEAS_IMPLEMENTED_LIST_CLEAR'),
-  IDEAS_IMPLEMENTED_LIST: list<Idea>()('IDEAS_IMPLEMENTED_LIST'),
-  // Themes, milestones and challenges
-  THEMES_LIST_CLEAR: createAction('THEMES_LIST_CLEAR'),
-  THEMES_LIST: list<Theme>()('THEMES_LIST'),
-  MILESTONES_LIST_CLEAR: createAction('MILESTONES_LIST_CLEAR'),
-  MILESTONES_LIST: list<Milestone>()('MILESTONES_LIST'),
-  UPDATE_MILESTONE_FORM_FAIL: errors('UPDATE_MILESTONE_FORM_FAIL'),
-  UPDATE_MILESTONE_CLEAR: createAction('UPDATE_MILESTONE_CLEAR'),
-  UPDATE_MILESTONE_STATUS_CHANGE: carrying<Option | null>()('UPDATE_MILESTONE_STATUS_CHANGE'),
-  UPDATE_MILESTONE_DATE_CHANGE: carrying<Date | null>()('UPDATE_MILESTONE_DATE_CHANGE'),
-  UPDATE_MILESTONE_RESPONSABLE_CHANGE: carrying<UserOption | null>()(
-    'UPDATE_MILESTONE_RESPONSABLE_CHANGE',
-  ),
-  UPDATE_MILESTONE_JUSTIFICATION_CHANGE: text('UPDATE_MILESTONE_JUSTIFICATION_CHANGE'),
-  UPDATE_MILESTONE_DESCRIPTION_CHANGE: text('UPDATE_MILESTONE_DESCRIPTION_CHANGE'),
-  CHALLENGES_LIST_CLEAR: createAction('CHALLENGES_LIST_CLEAR'),
-  CHALLENGES_LIST: list<Challenge>()('CHALLENGES_LIST'),
-  // Sessions report
-  SESSIONS_LIST_CLEAR: createAction('SESSIONS_LIST_CLEAR'),
-  SESSIONS_LIST: list<Challenge>()('SESSIONS_LIST'),
-  SESSIONS_LIST_STATUS: list<string>()('SESSIONS_LIST_STATUS'),
-  SESSIONS_LIST_COACH: list<string>()('SESSIONS_LIST_COACH'),
-  SESSIONS_LIST_COCOACH: list<string>()('SESSIONS_LIST_COCOACH'),
-  SESSIONS_LIST_STATUS_SELECTED: stamped<string[]>()('SESSIONS_LIST_STATUS_SELECTED'),
-  SESSIONS_LIST_STATUS_SELECTED_FINAL: stamped<string[]>()('SESSIONS_LIST_STATUS_SELECTED_FINAL'),
-  SESSIONS_LIST_COACH_SELECTED: stamped<string[]>()('SESSIONS_LIST_COACH_SELECTED'),
-  SESSIONS_LIST_COACH_SELECTED_FINAL: stamped<string[]>()('SESSIONS_LIST_COACH_SELECTED_FINAL'),
-  SESSIONS_LIST_COCOACH_SELECTED: stamped<string[]>()('SESSIONS_LIST_COCOACH_SELECTED'),
-  SESSIONS_LIST_COCOACH_SELECTED_FINAL: stamped<string[]>()('SESSIONS_LIST_COCOACH_SELECTED_FINAL'),
-  SESSIONS_LIST_YEAR_SELECTED: carrying<YearOption | null>()('SESSIONS_LIST_YEAR_SELECTED'),
-  SESSIONS_LIST_YEAR_SELECTED_FINAL: carrying<YearOption | null>()(
-    'SESSIONS_LIST_YEAR_SELECTED_FINAL',
-  ),
-  SESSIONS_LIST_Q_SELECTED: stamped<string[]>()('SESSIONS_LIST_Q_SELECTED'),
-  SESSIONS_LIST_Q_SELECTED_FINAL: stamped<string[]>()('SESSIONS_LIST_Q_SELECTED_FINAL'),
-  // Session ideas report
-  IDEAS_SESSION_LIST_CLEAR: createAction('IDEAS_SESSION_LIST_CLEAR'),
-  IDEAS_SESSION_LIST: list<Idea>()('IDEAS_SESSION_LIST'),
-  IDEAS_SESSION_STATUS: list<string>()('IDEAS_SESSION_STATUS'),
-  IDEAS_SESSION_COACH: list<string>()('IDEAS_SESSION_COACH'),
-  IDEAS_SESSION_COCOACH: list<string>()('IDEAS_SESSION_COCOACH'),
-  IDEAS_SESSION_STATUS_SELECTED: stamped<string[]>()('IDEAS_SESSION_STATUS_SELECTED'),
-  IDEAS_SESSION_STATUS_SELECTED_FINAL: stamped<string[]>()('IDEAS_SESSION_STATUS_SELECTED_FINAL'),
-  IDEAS_SESSION_COACH_SELECTED: stamped<string[]>()('IDEAS_SESSION_COACH_SELECTED'),
-  IDEAS_SESSION_COACH_SELECTED_FINAL: stamped<string[]>()('IDEAS_SESSION_COACH_SELECTED_FINAL'),
-  IDEAS_SESSION_COCOACH_SELECTED: stamped<string[]>()('IDEAS_SESSION_COCOACH_SELECTED'),
-  IDEAS_SESSION_COCOACH_SELECTED_FINAL: stamped<string[]>()('IDEAS_SESSION_COCOACH_SELECTED_FINAL'),
-  IDEAS_SESSION_Q_SELECTED: stamped<string[]>()('IDEAS_SESSION_Q_SELECTED'),
-  IDEAS_SESSION_Q_SELECTED_FINAL: stamped<string[]>()('IDEAS_SESSION_Q_SELECTED_FINAL'),
-  IDEAS_SESSION_YEAR_SELECTED: carrying<YearOption | null>()('IDEAS_SESSION_YEAR_SELECTED'),
-  IDEAS_SESSION_YEAR_SELECTED_FINAL: carrying<YearOption | null>()(
-    'IDEAS_SESSION_YEAR_SELECTED_FINAL',
-  ),
-  // Scheduled sessions and session ideas
-  SESSIONS_SCHEDULED_LIST_CLEAR: createAction('SESSIONS_SCHEDULED_LIST_CLEAR'),
-  SESSIONS_SCHEDULED_LIST: list<Challenge>()('SESSIONS_SCHEDULED_LIST'),
-  IDEAS_CHALLENGE_LIST_CLEAR: createAction('IDEAS_CHALLENGE_LIST_CLEAR'),
-  IDEAS_CHALLENGE_LIST: list<Idea>()('IDEAS_CHALLENGE_LIST'),
-  IDEAS_CHALLENGE_CLOSE_ENABLE: flag('IDEAS_CHALLENGE_CLOSE_ENABLE'),
-  IDEAS_CHALLENGE_DIALOG_VISIBLE: flag('IDEAS_CHALLENGE_DIALOG_VISIBLE'),
-  // Milestone creation form
-  CREATE_MILESTONE_FORM_FAIL: errors('CREATE_MILESTONE_FORM_FAIL'),
-  CREATE_MILESTONE_CLEAR: createAction('CREATE_MILESTONE_CLEAR'),
-  CREATE_MILESTONE_DATE_CHANGE: carrying<Date | null>()('CREATE_MILESTONE_DATE_CHANGE'),
-  CREATE_MILESTONE_JUSTIFICATION_CHANGE: text('CREATE_MILESTONE_JUSTIFICATION_CHANGE'),
-  // Scheduling form
-  SCHEDULE_CHALLENGE_CLEAR: createAction('SCHEDULE_CHALLENGE_CLEAR'),
-  SCHEDULE_CHALLENGE_FORM_FAIL: errors('SCHEDULE_CHALLENGE_FORM_FAIL'),
-  SCHEDULE_CHALLENGE_SUBJECT_CHANGE: text('SCHEDULE_CHALLENGE_SUBJECT_CHANGE'),
-  SCHEDULE_CHALLENGE_DESCRIPTION_CHANGE: text('SCHEDULE_CHALLENGE_DESCRIPTION_CHANGE'),
-  SCHEDULE_CHALLENGE_STARTDATE_CHANGE: carrying<Date | null>()(
-    'SCHEDULE_CHALLENGE_STARTDATE_CHANGE',
-  ),
-  SCHEDULE_CHALLENGE_ENDDATE_CHANGE: carrying<Date | null>()('SCHEDULE_CHALLENGE_ENDDATE_CHANGE'),
-  SCHEDULE_CHALLENGE_COACH_CHANGE: carrying<UserOption | null>()('SCHEDULE_CHALLENGE_COACH_CHANGE'),
-  // User picker
-  LIST_OPTIONS: list<UserOption>()('LIST_OPTIONS'),
-  LIST_OPTIONS_CLEAR: createAction('LIST_OPTIONS_CLEAR'),
-  LIST_OPTIONS_RESULTS_CHANGE: list<UserOption>()('LIST_OPTIONS_RESULTS_CHANGE'),
-  // Notifications
-  NOTIFICATION_RECEIVED: carrying<PushData>()('NOTIFICATION_RECEIVED'),
-  NOTIFICATION_CLEAR: createAction('NOTIFICATION_CLEAR'),
+  ...splashscreenActions,
+  ...userActions,
+  ...progressActions,
+  ...dialogActions,
+  ...navigationActions,
+  ...createChallengeActions,
+  ...createIdeaActions,
+  ...editIdeaActions,
+  ...ideasImplementationListActions,
+  ...ideasImplementedListActions,
+  ...themesListActions,
+  ...milestonesListActions,
+  ...editMilestoneActions,
+  ...challengeListActions,
+  ...sessionListActions,
+  ...ideasSessionListActions,
+  ...sessionScheduledListActions,
+  ...ideasChallengeListActions,
+  ...createMilestoneActions,
+  ...scheduleSessionActions,
+  ...listOptionsActions,
+  ...notificationsActions,
 };
 
 type Creators = typeof actions;

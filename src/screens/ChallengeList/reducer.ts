@@ -1,12 +1,9 @@
 import type { Challenge } from '../../api/records';
-import { actions as a } from '../../core/store/actionTypes';
-import { sliceReducer } from '../../core/store/sliceReducer';
+import { listSlice } from '../../core/store/listSlice';
 
 export type ChallengeListData = { challenges: Challenge[] | null };
 
-export const challengeListInitial: ChallengeListData = { challenges: null };
-
-export const challengeListReducer = sliceReducer(challengeListInitial, (on) => {
-  on.reset(a.CHALLENGES_LIST_CLEAR);
-  on.set(a.CHALLENGES_LIST, 'challenges');
-});
+const slice = listSlice<Challenge>()('CHALLENGES_LIST', 'challenges');
+export const challengeListActions = slice.actions;
+export const challengeListInitial: ChallengeListData = slice.initial;
+export const challengeListReducer = slice.reducer;

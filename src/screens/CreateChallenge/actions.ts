@@ -25,18 +25,12 @@ export const participedChange = (value: boolean) =>
   edit(a.CREATE_CHALLENGE_PARTCIPED_CHANGE(value));
 
 /** Removes the chosen process owner; the error marks stay. */
-export const remove = (): AsyncAction<void> => (dispatch) => {
-  dispatch(a.CREATE_CHALLENGE_OWNER_CHANGE(null));
-};
+export const remove = () => a.CREATE_CHALLENGE_OWNER_CHANGE(null);
 
 /** Removes the chosen co-coach; the error marks stay. */
-export const removecocoach = (): AsyncAction<void> => (dispatch) => {
-  dispatch(a.CREATE_CHALLENGE_COACH_CHANGE(null));
-};
+export const removecocoach = () => a.CREATE_CHALLENGE_COACH_CHANGE(null);
 
-export const clear = (): AsyncAction<void> => (dispatch) => {
-  dispatch(a.CREATE_CHALLENGE_CLEAR());
-};
+export const clear = () => a.CREATE_CHALLENGE_CLEAR();
 
 export type OwnerChallenge = {
   area: string | null;

@@ -1,5 +1,7 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import type { Option, UserOption } from '../../api/records';
-import { actions as a } from '../../core/store/actionTypes';
+import { carrying, errors, flag, text } from '../../core/store/creators';
 import type { FormErrors } from '../../core/store/formErrors';
 import { sliceReducer } from '../../core/store/sliceReducer';
 
@@ -14,6 +16,21 @@ export type CreateChallengeData = {
   owner: UserOption | null;
   coach: UserOption | null;
 };
+
+/** The slice's own actions; each type's text is its own name. */
+export const createChallengeActions = {
+  CREATE_CHALLENGE_FORM_FAIL: errors('CREATE_CHALLENGE_FORM_FAIL'),
+  CREATE_CHALLENGE_CLEAR: createAction('CREATE_CHALLENGE_CLEAR'),
+  CREATE_CHALLENGE_AREA_CHANGE: text('CREATE_CHALLENGE_AREA_CHANGE'),
+  CREATE_CHALLENGE_PARTCIPED_CHANGE: flag('CREATE_CHALLENGE_PARTCIPED_CHANGE'),
+  CREATE_CHALLENGE_THEME_CHANGE: carrying<Option | null>()('CREATE_CHALLENGE_THEME_CHANGE'),
+  CREATE_CHALLENGE_ABSTRACT_CHANGE: text('CREATE_CHALLENGE_ABSTRACT_CHANGE'),
+  CREATE_CHALLENGE_DESCRIPTION_CHANGE: text('CREATE_CHALLENGE_DESCRIPTION_CHANGE'),
+  CREATE_CHALLENGE_DATE_CHANGE: carrying<Date | null>()('CREATE_CHALLENGE_DATE_CHANGE'),
+  CREATE_CHALLENGE_OWNER_CHANGE: carrying<UserOption | null>()('CREATE_CHALLENGE_OWNER_CHANGE'),
+  CREATE_CHALLENGE_COACH_CHANGE: carrying<UserOption | null>()('CREATE_CHALLENGE_COACH_CHANGE'),
+};
+const a = createChallengeActions;
 
 export const createChallengeInitial: CreateChallengeData = {
   errors: null,

@@ -27,13 +27,9 @@ export const statusChange = (option: Option) => edit(a.CREATE_IDEA_STATUS_CHANGE
 export const expectedChange = (option: Option) => edit(a.CREATE_IDEA_EXPECTED_CHANGE(option));
 
 /** Removes the supporting coach; the error marks stay. */
-export const remove = (): AsyncAction<void> => (dispatch) => {
-  dispatch(a.CREATE_IDEA_COACH_CHANGE(null));
-};
+export const remove = () => a.CREATE_IDEA_COACH_CHANGE(null);
 
-export const clear = (): AsyncAction<void> => (dispatch) => {
-  dispatch(a.CREATE_IDEA_CLEAR());
-};
+export const clear = () => a.CREATE_IDEA_CLEAR();
 
 const TITLE = 'Crear idea';
 

@@ -1,5 +1,7 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import type { Option, UserOption } from '../../api/records';
-import { actions as a } from '../../core/store/actionTypes';
+import { carrying, errors, flag, text } from '../../core/store/creators';
 import type { FormErrors } from '../../core/store/formErrors';
 import { sliceReducer } from '../../core/store/sliceReducer';
 
@@ -15,6 +17,22 @@ export type CreateIdeaData = {
   coach: UserOption | null;
   status: Option | null;
 };
+
+/** The slice's own actions; each type's text is its own name. */
+export const createIdeaActions = {
+  CREATE_IDEA_FORM_FAIL: errors('CREATE_IDEA_FORM_FAIL'),
+  CREATE_IDEA_CLEAR: createAction('CREATE_IDEA_CLEAR'),
+  CREATE_IDEA_NAME_CHANGE: text('CREATE_IDEA_NAME_CHANGE'),
+  CREATE_IDEA_USED_CHANGE: flag('CREATE_IDEA_USED_CHANGE'),
+  CREATE_IDEA_DESCRIPTION_CHANGE: text('CREATE_IDEA_DESCRIPTION_CHANGE'),
+  CREATE_IDEA_GOAL_CHANGE: text('CREATE_IDEA_GOAL_CHANGE'),
+  CREATE_IDEA_MEET_CHANGE: flag('CREATE_IDEA_MEET_CHANGE'),
+  CREATE_IDEA_DESCRIPTION_IDEA_CHANGE: text('CREATE_IDEA_DESCRIPTION_IDEA_CHANGE'),
+  CREATE_IDEA_EXPECTED_CHANGE: carrying<Option | null>()('CREATE_IDEA_EXPECTED_CHANGE'),
+  CREATE_IDEA_COACH_CHANGE: carrying<UserOption | null>()('CREATE_IDEA_COACH_CHANGE'),
+  CREATE_IDEA_STATUS_CHANGE: carrying<Option | null>()('CREATE_IDEA_STATUS_CHANGE'),
+};
+const a = createIdeaActions;
 
 export const createIdeaInitial: CreateIdeaData = {
   errors: null,

@@ -16,9 +16,7 @@ export const dateChange = (date: Date) => edit(a.CREATE_MILESTONE_DATE_CHANGE(da
 export const justificationChange = (text: string) =>
   edit(a.CREATE_MILESTONE_JUSTIFICATION_CHANGE(textOrNull(text)));
 
-export const clear = (): AsyncAction<void> => (dispatch) => {
-  dispatch(a.CREATE_MILESTONE_CLEAR());
-};
+export const clear = () => a.CREATE_MILESTONE_CLEAR();
 
 /**
  * Recomputes whether the session may be registered, now that one of its ideas has another

@@ -1,4 +1,6 @@
-import { actions as a } from '../../core/store/actionTypes';
+import { createAction } from '@reduxjs/toolkit';
+
+import { carrying, errors, text } from '../../core/store/creators';
 import type { FormErrors } from '../../core/store/formErrors';
 import { sliceReducer } from '../../core/store/sliceReducer';
 
@@ -7,6 +9,15 @@ export type CreateMilestoneData = {
   date: Date | null;
   justification: string | null;
 };
+
+/** The slice's own actions; each type's text is its own name. */
+export const createMilestoneActions = {
+  CREATE_MILESTONE_FORM_FAIL: errors('CREATE_MILESTONE_FORM_FAIL'),
+  CREATE_MILESTONE_CLEAR: createAction('CREATE_MILESTONE_CLEAR'),
+  CREATE_MILESTONE_DATE_CHANGE: carrying<Date | null>()('CREATE_MILESTONE_DATE_CHANGE'),
+  CREATE_MILESTONE_JUSTIFICATION_CHANGE: text('CREATE_MILESTONE_JUSTIFICATION_CHANGE'),
+};
+const a = createMilestoneActions;
 
 export const createMilestoneInitial: CreateMilestoneData = {
   errors: null,

@@ -1,5 +1,7 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import type { Option } from '../../api/records';
-import { actions as a } from '../../core/store/actionTypes';
+import { carrying, errors, flag, text } from '../../core/store/creators';
 import type { FormErrors } from '../../core/store/formErrors';
 import { sliceReducer } from '../../core/store/sliceReducer';
 
@@ -12,6 +14,19 @@ export type EditIdeaData = {
   meet: boolean;
   name: string | null;
 };
+
+/** The slice's own actions; each type's text is its own name. */
+export const editIdeaActions = {
+  UPDATE_IDEA_FORM_FAIL: errors('UPDATE_IDEA_FORM_FAIL'),
+  UPDATE_IDEA_CLEAR: createAction('UPDATE_IDEA_CLEAR'),
+  UPDATE_IDEA_STATUS_CHANGE: carrying<Option | null>()('UPDATE_IDEA_STATUS_CHANGE'),
+  UPDATE_IDEA_DESCRIPTION_CHANGE: text('UPDATE_IDEA_DESCRIPTION_CHANGE'),
+  UPDATE_IDEA_GOAL_CHANGE: text('UPDATE_IDEA_GOAL_CHANGE'),
+  UPDATE_IDEA_MEET_CHANGE: flag('UPDATE_IDEA_MEET_CHANGE'),
+  UPDATE_IDEA_NAME_CHANGE: text('UPDATE_IDEA_NAME_CHANGE'),
+  UPDATE_IDEA_OTHER_DESCRIPTION_CHANGE: text('UPDATE_IDEA_OTHER_DESCRIPTION_CHANGE'),
+};
+const a = editIdeaActions;
 
 export const editIdeaInitial: EditIdeaData = {
   errors: null,

@@ -29,11 +29,7 @@ export const getIdeas = (nid: Id) =>
     showFailure: [a.IDEAS_CHALLENGE_LIST([])],
   });
 
-export const setVisible =
-  (flag: boolean): AsyncAction<void> =>
-  (dispatch) => {
-    dispatch(a.IDEAS_CHALLENGE_DIALOG_VISIBLE(flag));
-  };
+export const setVisible = (flag: boolean) => a.IDEAS_CHALLENGE_DIALOG_VISIBLE(flag);
 
 const CLOSE_TITLE = 'Cerrar sesión';
 const DELETE_TITLE = 'Elimiar idea';

@@ -1,5 +1,7 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import type { Idea } from '../../api/records';
-import { actions as a } from '../../core/store/actionTypes';
+import { flag, list } from '../../core/store/creators';
 import { sliceReducer } from '../../core/store/sliceReducer';
 
 export type IdeasChallengeListData = {
@@ -9,6 +11,15 @@ export type IdeasChallengeListData = {
   /** The registration confirmation is shown. */
   visible: boolean;
 };
+
+/** The slice's own actions; each type's text is its own name. */
+export const ideasChallengeListActions = {
+  IDEAS_CHALLENGE_LIST_CLEAR: createAction('IDEAS_CHALLENGE_LIST_CLEAR'),
+  IDEAS_CHALLENGE_LIST: list<Idea>()('IDEAS_CHALLENGE_LIST'),
+  IDEAS_CHALLENGE_CLOSE_ENABLE: flag('IDEAS_CHALLENGE_CLOSE_ENABLE'),
+  IDEAS_CHALLENGE_DIALOG_VISIBLE: flag('IDEAS_CHALLENGE_DIALOG_VISIBLE'),
+};
+const a = ideasChallengeListActions;
 
 export const ideasChallengeListInitial: IdeasChallengeListData = {
   ideas: null,

@@ -14,24 +14,14 @@ import { reportFilterActions } from '../reports/reportFilterActions';
 import { ideasSheet } from '../reports/reportSheets';
 import { visibleRecords } from '../reports/visibleRecords';
 
+import { ideasReport } from './reducer';
+
 export const ideasSlice = (state: RootState) => state.ideasSessionListData;
 
 /** The ideas on screen: those the applied filters let through. */
 export const visibleIdeas = visibleRecords(ideasSlice, filterIdeas);
 
-export const ideaFilters = reportFilterActions(ideasSlice, {
-  statusSelected: a.IDEAS_SESSION_STATUS_SELECTED,
-  statusSelectedFinal: a.IDEAS_SESSION_STATUS_SELECTED_FINAL,
-  coachSelected: a.IDEAS_SESSION_COACH_SELECTED,
-  coachSelectedFinal: a.IDEAS_SESSION_COACH_SELECTED_FINAL,
-  cocoachSelected: a.IDEAS_SESSION_COCOACH_SELECTED,
-  cocoachSelectedFinal: a.IDEAS_SESSION_COCOACH_SELECTED_FINAL,
-  qSelected: a.IDEAS_SESSION_Q_SELECTED,
-  qSelectedFinal: a.IDEAS_SESSION_Q_SELECTED_FINAL,
-  yearSelected: a.IDEAS_SESSION_YEAR_SELECTED,
-  yearSelectedFinal: a.IDEAS_SESSION_YEAR_SELECTED_FINAL,
-  clear: a.IDEAS_SESSION_LIST_CLEAR,
-});
+export const ideaFilters = reportFilterActions(ideasSlice, ideasReport.creators);
 
 const SLICE = 'ideasSessionListData';
 

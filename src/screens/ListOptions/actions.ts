@@ -25,11 +25,8 @@ export const getOptionsList =
   };
 
 /** Narrows the shown people to those the search text finds; the text itself is not kept. */
-export const textChange =
-  (text: string, options: UserOption[]): AsyncAction<void> =>
-  (dispatch) => {
-    dispatch(a.LIST_OPTIONS_RESULTS_CHANGE(matchingOptions(options, text)));
-  };
+export const textChange = (text: string, options: UserOption[]) =>
+  a.LIST_OPTIONS_RESULTS_CHANGE(matchingOptions(options, text));
 
 /** Hands the chosen person to the form field that opened the picker. */
 export const selectOption =
@@ -38,6 +35,4 @@ export const selectOption =
     for (const action of handOver(from, option)) dispatch(action);
   };
 
-export const clear = (): AsyncAction<void> => (dispatch) => {
-  dispatch(a.LIST_OPTIONS_CLEAR());
-};
+export const clear = () => a.LIST_OPTIONS_CLEAR();

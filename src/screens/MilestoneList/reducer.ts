@@ -1,12 +1,9 @@
 import type { Milestone } from '../../api/records';
-import { actions as a } from '../../core/store/actionTypes';
-import { sliceReducer } from '../../core/store/sliceReducer';
+import { listSlice } from '../../core/store/listSlice';
 
 export type MilestonesListData = { milestones: Milestone[] | null };
 
-export const milestonesListInitial: MilestonesListData = { milestones: null };
-
-export const milestonesListReducer = sliceReducer(milestonesListInitial, (on) => {
-  on.reset(a.MILESTONES_LIST_CLEAR);
-  on.set(a.MILESTONES_LIST, 'milestones');
-});
+const slice = listSlice<Milestone>()('MILESTONES_LIST', 'milestones');
+export const milestonesListActions = slice.actions;
+export const milestonesListInitial: MilestonesListData = slice.initial;
+export const milestonesListReducer = slice.reducer;

@@ -31,13 +31,9 @@ export const startDateChange = (date: Date) =>
 export const endDateChange = (date: Date) => edit(a.SCHEDULE_CHALLENGE_ENDDATE_CHANGE(date));
 
 /** Removes the co-coach; the error marks stay. */
-export const remove = (): AsyncAction<void> => (dispatch) => {
-  dispatch(a.SCHEDULE_CHALLENGE_COACH_CHANGE(null));
-};
+export const remove = () => a.SCHEDULE_CHALLENGE_COACH_CHANGE(null);
 
-export const clear = (): AsyncAction<void> => (dispatch) => {
-  dispatch(a.SCHEDULE_CHALLENGE_CLEAR());
-};
+export const clear = () => a.SCHEDULE_CHALLENGE_CLEAR();
 
 export type MeetingRequest = {
   subject: string | null;

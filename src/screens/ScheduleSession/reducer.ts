@@ -1,5 +1,7 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import type { UserOption } from '../../api/records';
-import { actions as a } from '../../core/store/actionTypes';
+import { carrying, errors, text } from '../../core/store/creators';
 import type { FormErrors } from '../../core/store/formErrors';
 import { sliceReducer } from '../../core/store/sliceReducer';
 
@@ -11,6 +13,20 @@ export type ScheduleSessionData = {
   endDate: Date | null;
   coach: UserOption | null;
 };
+
+/** The slice's own actions; each type's text is its own name. */
+export const scheduleSessionActions = {
+  SCHEDULE_CHALLENGE_CLEAR: createAction('SCHEDULE_CHALLENGE_CLEAR'),
+  SCHEDULE_CHALLENGE_FORM_FAIL: errors('SCHEDULE_CHALLENGE_FORM_FAIL'),
+  SCHEDULE_CHALLENGE_SUBJECT_CHANGE: text('SCHEDULE_CHALLENGE_SUBJECT_CHANGE'),
+  SCHEDULE_CHALLENGE_DESCRIPTION_CHANGE: text('SCHEDULE_CHALLENGE_DESCRIPTION_CHANGE'),
+  SCHEDULE_CHALLENGE_STARTDATE_CHANGE: carrying<Date | null>()(
+    'SCHEDULE_CHALLENGE_STARTDATE_CHANGE',
+  ),
+  SCHEDULE_CHALLENGE_ENDDATE_CHANGE: carrying<Date | null>()('SCHEDULE_CHALLENGE_ENDDATE_CHANGE'),
+  SCHEDULE_CHALLENGE_COACH_CHANGE: carrying<UserOption | null>()('SCHEDULE_CHALLENGE_COACH_CHANGE'),
+};
+const a = scheduleSessionActions;
 
 export const scheduleSessionInitial: ScheduleSessionData = {
   errors: null,

@@ -11,24 +11,14 @@ import { reportFilterActions } from '../reports/reportFilterActions';
 import { sessionsSheet } from '../reports/reportSheets';
 import { visibleRecords } from '../reports/visibleRecords';
 
+import { sessionReport } from './reducer';
+
 export const sessionSlice = (state: RootState) => state.sessionListData;
 
 /** The sessions on screen: those the applied filters let through. */
 export const visibleSessions = visibleRecords(sessionSlice, filterSessions);
 
-export const sessionFilters = reportFilterActions(sessionSlice, {
-  statusSelected: a.SESSIONS_LIST_STATUS_SELECTED,
-  statusSelectedFinal: a.SESSIONS_LIST_STATUS_SELECTED_FINAL,
-  coachSelected: a.SESSIONS_LIST_COACH_SELECTED,
-  coachSelectedFinal: a.SESSIONS_LIST_COACH_SELECTED_FINAL,
-  cocoachSelected: a.SESSIONS_LIST_COCOACH_SELECTED,
-  cocoachSelectedFinal: a.SESSIONS_LIST_COCOACH_SELECTED_FINAL,
-  qSelected: a.SESSIONS_LIST_Q_SELECTED,
-  qSelectedFinal: a.SESSIONS_LIST_Q_SELECTED_FINAL,
-  yearSelected: a.SESSIONS_LIST_YEAR_SELECTED,
-  yearSelectedFinal: a.SESSIONS_LIST_YEAR_SELECTED_FINAL,
-  clear: a.SESSIONS_LIST_CLEAR,
-});
+export const sessionFilters = reportFilterActions(sessionSlice, sessionReport.creators);
 
 /**
  * The coach's sessions, with the filter values drawn from them; their number becomes the home

@@ -1,12 +1,9 @@
 import type { Challenge } from '../../api/records';
-import { actions as a } from '../../core/store/actionTypes';
-import { sliceReducer } from '../../core/store/sliceReducer';
+import { listSlice } from '../../core/store/listSlice';
 
 export type SessionScheduledListData = { sessions: Challenge[] | null };
 
-export const sessionScheduledListInitial: SessionScheduledListData = { sessions: null };
-
-export const sessionScheduledListReducer = sliceReducer(sessionScheduledListInitial, (on) => {
-  on.reset(a.SESSIONS_SCHEDULED_LIST_CLEAR);
-  on.set(a.SESSIONS_SCHEDULED_LIST, 'sessions');
-});
+const slice = listSlice<Challenge>()('SESSIONS_SCHEDULED_LIST', 'sessions');
+export const sessionScheduledListActions = slice.actions;
+export const sessionScheduledListInitial: SessionScheduledListData = slice.initial;
+export const sessionScheduledListReducer = slice.reducer;

@@ -1,12 +1,9 @@
 import type { Theme } from '../../api/records';
-import { actions as a } from '../../core/store/actionTypes';
-import { sliceReducer } from '../../core/store/sliceReducer';
+import { listSlice } from '../../core/store/listSlice';
 
 export type ThemesListData = { themes: Theme[] | null };
 
-export const themesListInitial: ThemesListData = { themes: null };
-
-export const themesListReducer = sliceReducer(themesListInitial, (on) => {
-  on.reset(a.THEMES_LIST_CLEAR);
-  on.set(a.THEMES_LIST, 'themes');
-});
+const slice = listSlice<Theme>()('THEMES_LIST', 'themes');
+export const themesListActions = slice.actions;
+export const themesListInitial: ThemesListData = slice.initial;
+export const themesListReducer = slice.reducer;
