@@ -4,10 +4,10 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { Id } from '../../api/records';
+import type { Id, Idea } from '../../api/records';
 import { images } from '../../assets/images';
 import { ActionButton } from '../../components/ActionButton';
 import { CardPlaceholders } from '../../components/CardPlaceholders';
@@ -67,7 +67,10 @@ export function IdeasChallengeListScreen() {
   const user = useAppSelector((s) => s.userData.user);
   const ideas = useAppSelector((s) => s.ideasChallengeListData.ideas);
   const uid = user?.uid ?? '';
-  const session = { from: 'coach', challengeId: challenge.nid } as const;
+  const session = useMemo(
+    () => ({ from: 'coach', challengeId: challenge.nid }) as const,
+    [challenge.nid],
+  );
   const retry = useListRetry('ideasChallengeListData', () => getIdeas(challenge.nid));
   const keyOf = useRowKeys(ideas, (idea) => idea.nid);
 
@@ -85,6 +88,19 @@ export function IdeasChallengeListScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const renderItem = useCallback<ListRenderItem<Idea>>(
+    ({ item }) => (
+      <IdeaItem
+        title={item.name}
+        description={item.goal}
+        deleteIdea={() => dispatch(deleteIdea(item.nid, session.challengeId, uid))}
+        milestoneAction={() => navigation.navigate('MilestoneList', { ...session, idea: item })}
+        ideaAction={() => navigation.navigate('EditIdea', { ...session, idea: item })}
+      />
+    ),
+    [dispatch, navigation, session, uid],
+  );
+
   return (
     <View style={styles.screen}>
       <LayoutList
@@ -98,15 +114,7 @@ export function IdeasChallengeListScreen() {
         data={ideas}
         keyExtractor={keyOf}
         {...retry}
-        renderItem={({ item }) => (
-          <IdeaItem
-            title={item.name}
-            description={item.goal}
-            deleteIdea={() => dispatch(deleteIdea(item.nid, challenge.nid, uid))}
-            milestoneAction={() => navigation.navigate('MilestoneList', { ...session, idea: item })}
-            ideaAction={() => navigation.navigate('EditIdea', { ...session, idea: item })}
-          />
-        )}
+        renderItem={renderItem}
         loading={<CardPlaceholders />}
       />
       <View style={styles.buttons}>

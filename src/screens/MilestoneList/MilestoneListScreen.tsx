@@ -4,9 +4,10 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { View } from 'react-native';
+import { useCallback, useEffect, useMemo } from 'react';
+import { View, type ListRenderItem } from 'react-native';
 
+import type { Milestone } from '../../api/records';
 import { images } from '../../assets/images';
 import { CardPlaceholders } from '../../components/CardPlaceholders';
 import { FloatingButton } from '../../components/FloatingButton';
@@ -29,7 +30,7 @@ const isId = (value: unknown) =>
 
 /** The milestones of one idea, numbered by their place in the list, with the button to add one. */
 function MilestoneListView({ colors, fontsSize }: ThemeProps) {
-  const styles = getFormStyles(colors, fontsSize);
+  const styles = useMemo(() => getFormStyles(colors, fontsSize), [colors, fontsSize]);
   const navigation = useNavigation<NavigationProp<ScreensParamList>>();
   const { params } = useRoute<RouteProp<ScreensParamList, 'MilestoneList'>>();
   const dispatch = useAppDispatch();
@@ -53,6 +54,23 @@ function MilestoneListView({ colors, fontsSize }: ThemeProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const renderItem = useCallback<ListRenderItem<Milestone>>(
+    ({ item, index }) => (
+      <MilestoneItem
+        title={`Hito ${index + 1}`}
+        status={item.status}
+        date={item.estimated_date}
+        description={item.description}
+        justification={item.justification}
+        style={index === 0 ? styles.firstCard : undefined}
+        onPress={() =>
+          navigation.navigate('EditMiestone', { milestone: item, idea: idea.nid, from })
+        }
+      />
+    ),
+    [styles, navigation, idea.nid, from],
+  );
+
   return (
     <View style={styles.screen}>
       <LayoutList
@@ -66,19 +84,7 @@ function MilestoneListView({ colors, fontsSize }: ThemeProps) {
         keyExtractor={keyOf}
         {...(isId(idea?.nid) ? retry : {})}
         loading={<CardPlaceholders gap={15} />}
-        renderItem={({ item, index }) => (
-          <MilestoneItem
-            title={`Hito ${index + 1}`}
-            status={item.status}
-            date={item.estimated_date}
-            description={item.description}
-            justification={item.justification}
-            style={index === 0 ? styles.firstCard : undefined}
-            onPress={() =>
-              navigation.navigate('EditMiestone', { milestone: item, idea: idea.nid, from })
-            }
-          />
-        )}
+        renderItem={renderItem}
       />
       <FloatingButton
         onPress={() => navigation.navigate('CreateMilestone', { idea: idea.nid, challengeId })}

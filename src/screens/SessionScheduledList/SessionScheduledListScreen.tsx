@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Challenge } from '../../api/records';
 import { images } from '../../assets/images';
@@ -48,12 +48,25 @@ export function SessionScheduledListScreen() {
   }, []);
 
   // A session scheduled through the calendar also has its event cancelled.
-  const cancel = (session: Challenge) => {
-    const eventId = eventOf(session);
-    return eventId === null
-      ? dispatch(cancelSession(session.nid, uid))
-      : dispatch(cancelMeet(session.nid, uid, eventId, userToken));
-  };
+  const cancel = useCallback(
+    (session: Challenge) => {
+      const eventId = eventOf(session);
+      return eventId === null
+        ? dispatch(cancelSession(session.nid, uid))
+        : dispatch(cancelMeet(session.nid, uid, eventId, userToken));
+    },
+    [dispatch, uid, userToken],
+  );
+  const renderItem = useCallback<ListRenderItem<Challenge>>(
+    ({ item }) => (
+      <ChallengeItem
+        {...challengeCardTexts(item)}
+        cancelMeet={() => cancel(item)}
+        registerMeet={() => navigation.navigate('IdeasChallengeList', { challenge: item })}
+      />
+    ),
+    [cancel, navigation],
+  );
 
   return (
     <View style={styles.screen}>
@@ -65,13 +78,7 @@ export function SessionScheduledListScreen() {
         data={sessions}
         keyExtractor={keyOf}
         {...retry}
-        renderItem={({ item }) => (
-          <ChallengeItem
-            {...challengeCardTexts(item)}
-            cancelMeet={() => cancel(item)}
-            registerMeet={() => navigation.navigate('IdeasChallengeList', { challenge: item })}
-          />
-        )}
+        renderItem={renderItem}
         loading={<CardPlaceholders />}
       />
       <FloatingButton onPress={() => navigation.navigate('CreateChallenge', { from: 'coach' })} />
