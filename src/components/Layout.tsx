@@ -87,10 +87,8 @@ function LayoutListView<T>(props: LayoutListProps<T> & ThemeProps) {
           // Every record stands in the column's margins, like the content of the scrolling frame.
           renderItem={renderInColumn}
           keyExtractor={props.keyExtractor}
-          // About one screen of cards first, the rest in batches of the same size, and only a few
-          // screens around the visible one kept drawn: a long report opens and scrolls without
-          // long frames.
-          initialNumToRender={CARDS_PER_BATCH}
+          // The rest of the cards follows the first ten in small batches, and only a few screens
+          // around the visible one are kept drawn: a long report scrolls without long frames.
           maxToRenderPerBatch={CARDS_PER_BATCH}
           windowSize={LIST_WINDOW_SCREENS}
           keyboardShouldPersistTaps="handled"
@@ -113,7 +111,7 @@ function LayoutListView<T>(props: LayoutListProps<T> & ThemeProps) {
   );
 }
 
-/** Cards drawn in one go, at the first paint and after it: about one phone screen. */
+/** Cards drawn in one go after the first paint: about one phone screen. */
 const CARDS_PER_BATCH = 5;
 /** Screens' worth of cards kept drawn, the visible one in the middle. */
 const LIST_WINDOW_SCREENS = 7;
