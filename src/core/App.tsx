@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -6,7 +5,7 @@ import { loadBuildSettings } from '../config';
 import { isKitGalleryRequested } from '../dev/isKitGalleryRequested';
 import { Notifications } from '../notifications/Notifications';
 import { startOfflineCache } from '../platform/offlineCache';
-import { fontAssets } from '../theme/fonts';
+import { useFacesReady } from '../theme/useFacesReady';
 
 import { AppFrame } from './AppFrame';
 import { AppRoot } from './AppRoot';
@@ -35,11 +34,10 @@ export default function App() {
 
 function ConfiguredApp() {
   const [settings] = useState(loadBuildSettings);
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const facesReady = useFacesReady();
   useEffect(startOfflineCache, []);
   if (!settings.ok) return <SettingsErrorScreen problems={settings.problems} />;
-  // A face that fails to load falls back to the system face rather than blocking the start.
-  if (!fontsLoaded && !fontError) return null;
+  if (!facesReady) return null;
   return (
     <AppRoot>
       <SafeAreaProvider>

@@ -65,6 +65,19 @@ describe('the browser fonts', () => {
     }
   });
 
+  it('are declared by the page under the face names the styles use, each over its file', () => {
+    const faces = Array.from(page.matchAll(/@font-face\s*{([^}]*)}/g), ([, rule]) => [
+      /font-family:\s*'([^']+)'/.exec(rule)?.[1],
+      /src:\s*url\('([^']+)'\)\s*format\('woff2'\)/.exec(rule)?.[1],
+      /font-display:\s*(\w+)/.exec(rule)?.[1],
+    ]);
+    expect(faces.sort()).toEqual(
+      Object.entries(webFontAssets)
+        .map(([face, file]) => [face, file, 'block'])
+        .sort(),
+    );
+  });
+
   it('hold every character of the texts the app can show', () => {
     const missing = appSources(join(root, 'src')).flatMap((file) =>
       textsOf(file).flatMap((text) =>

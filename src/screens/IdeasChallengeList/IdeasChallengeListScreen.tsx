@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { Id } from '../../api/records';
+import type { Id, Idea } from '../../api/records';
 import { images } from '../../assets/images';
 import { ActionButton } from '../../components/ActionButton';
 import { CardPlaceholders } from '../../components/CardPlaceholders';
@@ -57,7 +58,10 @@ export function IdeasChallengeListScreen({ navigation, route }: ScreenProps<'Ide
   const user = useAppSelector((s) => s.userData.user);
   const ideas = useAppSelector((s) => s.ideasChallengeListData.ideas);
   const uid = user?.uid ?? '';
-  const session = { from: 'coach', challengeId: challenge.nid } as const;
+  const session = useMemo(
+    () => ({ from: 'coach', challengeId: challenge.nid }) as const,
+    [challenge.nid],
+  );
   const retry = useListRetry('ideasChallengeListData', () => getIdeas(challenge.nid));
   const keyOf = useRowKeys(ideas, 'nid');
 
@@ -66,6 +70,19 @@ export function IdeasChallengeListScreen({ navigation, route }: ScreenProps<'Ide
     load: () => void dispatch(getIdeas(challenge.nid)),
     clear: () => dispatch(clear()),
   });
+
+  const renderItem = useCallback<ListRenderItem<Idea>>(
+    ({ item }) => (
+      <IdeaItem
+        title={item.name}
+        description={item.goal}
+        deleteIdea={() => dispatch(deleteIdea(item.nid, session.challengeId, uid))}
+        milestoneAction={() => navigation.navigate('MilestoneList', { ...session, idea: item })}
+        ideaAction={() => navigation.navigate('EditIdea', { ...session, idea: item })}
+      />
+    ),
+    [dispatch, navigation, session, uid],
+  );
 
   return (
     <View style={styles.screen}>
@@ -80,15 +97,7 @@ export function IdeasChallengeListScreen({ navigation, route }: ScreenProps<'Ide
         data={ideas}
         keyExtractor={keyOf}
         {...retry}
-        renderItem={({ item }) => (
-          <IdeaItem
-            title={item.name}
-            description={item.goal}
-            deleteIdea={() => dispatch(deleteIdea(item.nid, challenge.nid, uid))}
-            milestoneAction={() => navigation.navigate('MilestoneList', { ...session, idea: item })}
-            ideaAction={() => navigation.navigate('EditIdea', { ...session, idea: item })}
-          />
-        )}
+        renderItem={renderItem}
         loading={<CardPlaceholders />}
       />
       <View style={styles.buttons}>

@@ -1,5 +1,7 @@
-import { View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { View, type ListRenderItem } from 'react-native';
 
+import type { Milestone } from '../../api/records';
 import { images } from '../../assets/images';
 import { CardPlaceholders } from '../../components/CardPlaceholders';
 import { FloatingButton } from '../../components/FloatingButton';
@@ -26,7 +28,7 @@ function MilestoneListView({
   navigation,
   route,
 }: ThemeProps & ScreenProps<'MilestoneList'>) {
-  const styles = getFormStyles(colors, fontsSize);
+  const styles = useMemo(() => getFormStyles(colors, fontsSize), [colors, fontsSize]);
   const { params } = route;
   const dispatch = useAppDispatch();
   const milestones = useAppSelector((s) => s.milestonesListData.milestones);
@@ -45,6 +47,23 @@ function MilestoneListView({
     clear: () => dispatch(clear()),
   });
 
+  const renderItem = useCallback<ListRenderItem<Milestone>>(
+    ({ item, index }) => (
+      <MilestoneItem
+        title={`Hito ${index + 1}`}
+        status={item.status}
+        date={item.estimated_date}
+        description={item.description}
+        justification={item.justification}
+        style={index === 0 ? styles.firstCard : undefined}
+        onPress={() =>
+          navigation.navigate('EditMiestone', { milestone: item, idea: idea.nid, from })
+        }
+      />
+    ),
+    [styles, navigation, idea.nid, from],
+  );
+
   return (
     <View style={styles.screen}>
       <LayoutList
@@ -58,19 +77,7 @@ function MilestoneListView({
         keyExtractor={keyOf}
         {...(isId(idea?.nid) ? retry : {})}
         loading={<CardPlaceholders gap={15} />}
-        renderItem={({ item, index }) => (
-          <MilestoneItem
-            title={`Hito ${index + 1}`}
-            status={item.status}
-            date={item.estimated_date}
-            description={item.description}
-            justification={item.justification}
-            style={index === 0 ? styles.firstCard : undefined}
-            onPress={() =>
-              navigation.navigate('EditMiestone', { milestone: item, idea: idea.nid, from })
-            }
-          />
-        )}
+        renderItem={renderItem}
       />
       <FloatingButton
         onPress={() => navigation.navigate('CreateMilestone', { idea: idea.nid, challengeId })}

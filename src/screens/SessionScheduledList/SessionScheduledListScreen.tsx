@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Challenge } from '../../api/records';
 import { images } from '../../assets/images';
@@ -41,12 +42,25 @@ export function SessionScheduledListScreen({ navigation }: ScreenProps<'SessionS
   });
 
   // A session scheduled through the calendar also has its event cancelled.
-  const cancel = (session: Challenge) => {
-    const eventId = eventOf(session);
-    return eventId === null
-      ? dispatch(cancelSession(session.nid, uid))
-      : dispatch(cancelMeet(session.nid, uid, eventId, userToken));
-  };
+  const cancel = useCallback(
+    (session: Challenge) => {
+      const eventId = eventOf(session);
+      return eventId === null
+        ? dispatch(cancelSession(session.nid, uid))
+        : dispatch(cancelMeet(session.nid, uid, eventId, userToken));
+    },
+    [dispatch, uid, userToken],
+  );
+  const renderItem = useCallback<ListRenderItem<Challenge>>(
+    ({ item }) => (
+      <ChallengeItem
+        {...challengeCardTexts(item)}
+        cancelMeet={() => cancel(item)}
+        registerMeet={() => navigation.navigate('IdeasChallengeList', { challenge: item })}
+      />
+    ),
+    [cancel, navigation],
+  );
 
   return (
     <View style={styles.screen}>
@@ -58,13 +72,7 @@ export function SessionScheduledListScreen({ navigation }: ScreenProps<'SessionS
         data={sessions}
         keyExtractor={keyOf}
         {...retry}
-        renderItem={({ item }) => (
-          <ChallengeItem
-            {...challengeCardTexts(item)}
-            cancelMeet={() => cancel(item)}
-            registerMeet={() => navigation.navigate('IdeasChallengeList', { challenge: item })}
-          />
-        )}
+        renderItem={renderItem}
         loading={<CardPlaceholders />}
       />
       <FloatingButton onPress={() => navigation.navigate('CreateChallenge', { from: 'coach' })} />
