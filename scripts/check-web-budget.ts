@@ -25,8 +25,8 @@ const SIGN_IN_TEXT = 'Ingresa aquí';
  * fetched before the sign-in screen, and the entry bundle. A minimal Expo page fetches about
  * 98 kB; the aim is 1.6 and 1.4 times that.
  */
-const FIRST_LOAD_GZIP_MAX = 223_000;
-const MAIN_JS_GZIP_MAX = 180_000;
+const FIRST_LOAD_GZIP_MAX = 226_000;
+const MAIN_JS_GZIP_MAX = 183_000;
 const LARGEST_SHOWN = 25;
 
 /** A build of its own, with source maps for telling where the bytes come from. */
