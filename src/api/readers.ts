@@ -25,6 +25,10 @@ export function numberOf(value: Count | Id | null | undefined): number {
 /** Whether an id read as a number equals `n` ("12" equals 12). */
 export const idIs = (value: Id | null | undefined, n: number): boolean => numberOf(value) === n;
 
+/** Two ids of one record, whether the back end sent them as numbers or texts; a missing one matches none. */
+export const sameId = (a: Id | null | undefined, b: Id | null | undefined): boolean =>
+  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+
 /** A text field that stands for a missing value when it is "" (or absent). */
 export const isEmptyText = (text: string | null | undefined): boolean =>
   text === undefined || text === null || text === '';

@@ -8,7 +8,7 @@ import {
   getSessionsScheduled,
 } from '../../api/ListService';
 import { getMilestones } from '../../api/MilestoneService';
-import { idIs } from '../../api/readers';
+import { idIs, sameId } from '../../api/readers';
 import type {
   Challenge,
   Id,
@@ -28,9 +28,6 @@ import type { ReadBack } from './settleWrite';
  * create is recognised by the texts it sent, an update by the values it set, a state change by
  * where the record now is.
  */
-
-const sameId = (a: Id | null | undefined, b: Id | null | undefined) =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
 const IMPLEMENTED = 4;
 

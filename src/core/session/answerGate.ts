@@ -1,6 +1,7 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
-import type { Id, User } from '../../api/records';
+import { sameId } from '../../api/readers';
+import type { User } from '../../api/records';
 import { actions as a } from '../store/actionTypes';
 
 /**
@@ -37,8 +38,6 @@ export function readTicket(slice: string): AnswerTicket {
 export function endReads(slice: string): void {
   visits.set(slice, (visits.get(slice) ?? 0) + 1);
 }
-
-const sameId = (one: Id, other: Id) => String(one) === String(other);
 
 // The records of counters updates: a copy of the signed-in user's record, which must not bring
 // a user back after a sign-out nor land on another user.
