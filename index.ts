@@ -3,7 +3,7 @@ import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/core/App';
 import { appIdentity } from './src/core/appIdentity';
-import { completeSignInRedirect } from './src/platform/oauth';
+import { completeSignInRedirect } from './src/platform/oauth/completeSignInRedirect';
 
 AppRegistry.registerComponent(appIdentity.name, () => App);
 

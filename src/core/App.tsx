@@ -3,17 +3,19 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadBuildSettings } from '../config';
 import { isKitGalleryRequested } from '../dev/isKitGalleryRequested';
-import { Notifications } from '../notifications/Notifications';
+import { keyValueStore } from '../platform/keyValueStore';
 import { startOfflineCache } from '../platform/offlineCache';
+import { secureStore } from '../platform/secureStore';
 import { useFacesReady } from '../theme/useFacesReady';
 
 import { AppFrame } from './AppFrame';
 import { AppRoot } from './AppRoot';
-import { Init } from './Init';
-import { Dialogo } from './overlays/Dialogo';
-import { Progress } from './overlays/Progress';
+import { AppStart } from './AppStart';
 import { RestorationGate } from './RestorationGate';
 import { SettingsErrorScreen } from './SettingsErrorScreen';
+import type { SessionStores } from './store/persistence';
+
+const platformStores: SessionStores = { plain: keyValueStore, secure: secureStore };
 
 // A production build folds `__DEV__` to false before Metro collects the imports, so neither the
 // gallery nor anything only it uses is bundled there.
@@ -42,23 +44,11 @@ function ConfiguredApp() {
     <AppRoot>
       <SafeAreaProvider>
         <AppFrame>
-          <RestorationGate>
-            <AppTree />
+          <RestorationGate stores={platformStores}>
+            {(userData) => <AppStart userData={userData} stores={platformStores} />}
           </RestorationGate>
         </AppFrame>
       </SafeAreaProvider>
     </AppRoot>
-  );
-}
-
-/** What lives inside the gate, in mounting order: the overlay hosts, the screen switch, the push listener. */
-export function AppTree() {
-  return (
-    <>
-      <Progress />
-      <Dialogo />
-      <Init />
-      <Notifications />
-    </>
   );
 }

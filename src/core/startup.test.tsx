@@ -7,9 +7,9 @@ import { useNetworkSafeFakeTimers } from '../testing/fakeTimers';
 import { memoryStores } from '../testing/memoryStores';
 import { pointAppAt } from '../testing/settings';
 
-import { AppTree } from './App';
+import { AppStart } from './AppStart';
 import { RestorationGate } from './RestorationGate';
-import { SPLASH_WAIT_MS } from './splash/SplashScreen';
+import { SPLASH_WAIT_MS } from './splash/SplashView';
 import { ROOT_KEY, SECRET_NAMES } from './store/persistence';
 
 const stored = {
@@ -49,10 +49,11 @@ function storedSession(withPassword: boolean) {
   return m;
 }
 
-function launch(m: ReturnType<typeof memoryStores>) {
+/** `storeFirst: false` is the browser's start, which draws its first screens before the store. */
+function launch(m: ReturnType<typeof memoryStores>, storeFirst = true) {
   render(
     <RestorationGate stores={m.stores}>
-      <AppTree />
+      {(userData) => <AppStart userData={userData} stores={m.stores} storeFirst={storeFirst} />}
     </RestorationGate>,
   );
 }
@@ -76,15 +77,21 @@ describe('start-up', () => {
     expect(requested()).toEqual([]);
   });
 
-  it('first run: the splash stays 2000 ms, then the sign-in screen, with no request', async () => {
-    launch(memoryStores());
-    await screen.findByLabelText('norvika');
-    await waitSplash(SPLASH_WAIT_MS - 1);
-    expect(screen.getByLabelText('norvika')).toBeOnTheScreen();
-    await waitSplash(1);
-    expect(await screen.findByText('Ingresa aquí')).toBeOnTheScreen();
-    expect(server.requests).toHaveLength(0);
-  });
+  it.each([
+    ['with the store', true],
+    ['before the store', false],
+  ])(
+    'first run, %s: the splash stays 2000 ms, then the sign-in screen, with no request',
+    async (_name, storeFirst) => {
+      launch(memoryStores(), storeFirst);
+      await screen.findByLabelText('norvika');
+      await waitSplash(SPLASH_WAIT_MS - 1);
+      expect(screen.getByLabelText('norvika')).toBeOnTheScreen();
+      await waitSplash(1);
+      expect(await screen.findByText('Ingresa aquí')).toBeOnTheScreen();
+      expect(server.requests).toHaveLength(0);
+    },
+  );
 
   it('a stored user and password log in again at once and open the main tree with the fresh record', async () => {
     const m = storedSession(true);

@@ -1,102 +1,10 @@
-import { StatusBar } from 'expo-status-bar';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-
-import { images } from '../assets/images';
-import { ActionButton } from '../components/ActionButton';
-import { InlineLink } from '../components/InlineLink';
-import { getSettings } from '../config';
 import { useAppDispatch } from '../core/store/hooks';
-import { openLink } from '../platform/links';
-import { basicStyles, type ThemeProps } from '../theme/basicStyles';
-import type { Colors } from '../theme/colors';
-import { fonts } from '../theme/fonts';
-import type { FontsSize } from '../theme/fontsSize';
 
 import { auth } from './actions';
+import { LoginView } from './LoginView';
 
 /** The sign-in screen of a user without a session. */
-function LoginScreenView({ colors, fontsSize }: ThemeProps) {
-  const styles = getLoginStyles(colors, fontsSize);
+export function LoginScreen() {
   const dispatch = useAppDispatch();
-  const { termsUrl, privacyUrl } = getSettings().links;
-
-  return (
-    <ScrollView role="main" contentContainerStyle={styles.screen} bounces={false}>
-      <StatusBar style="dark" />
-      <View style={styles.upper}>
-        <Image source={images.logo_bandera} style={styles.flag} resizeMode="contain" alt="" />
-        <Image source={images.logo} style={styles.logo} resizeMode="contain" alt="norvika" />
-      </View>
-      <View style={styles.lower}>
-        <ActionButton
-          title="Ingresa aquí"
-          type="rounded"
-          style={styles.button}
-          onPress={() => dispatch(auth())}
-        />
-        <Text style={styles.text}>
-          Esta app busca automatizar la gestión de tú información y el seguimiento a lo largo del
-          proceso de innovación. ¡Úsala!
-        </Text>
-        <Text style={styles.terms}>
-          Al ingresar acepto los
-          <InlineLink
-            text=" Términos de referencia "
-            style={styles.link}
-            onPress={() => openLink(termsUrl)}
-          />
-          y las
-          <InlineLink
-            text=" Políticas de privacidad "
-            style={styles.link}
-            onPress={() => openLink(privacyUrl)}
-          />
-        </Text>
-      </View>
-    </ScrollView>
-  );
+  return <LoginView onSignIn={() => dispatch(auth())} />;
 }
-
-export const getLoginStyles = (colors: Colors, fontsSize: FontsSize) =>
-  StyleSheet.create({
-    screen: { flexGrow: 1, backgroundColor: '#FFFFFF' },
-    upper: { flex: 1, minHeight: fontsSize.fs300, justifyContent: 'center', alignItems: 'center' },
-    flag: {
-      position: 'absolute',
-      top: fontsSize.fs40,
-      left: fontsSize.fs20,
-      width: fontsSize.fs40,
-      height: fontsSize.fs40,
-    },
-    logo: { width: fontsSize.fs230, height: fontsSize.fs120 },
-    lower: {
-      backgroundColor: colors.red,
-      alignItems: 'center',
-      paddingHorizontal: fontsSize.fs30,
-      paddingTop: fontsSize.fs40,
-      paddingBottom: fontsSize.fs50,
-      gap: fontsSize.fs20,
-    },
-    button: {
-      alignSelf: 'center',
-      width: fontsSize.fs200,
-      borderWidth: 1,
-      borderColor: '#FFFFFF',
-      borderRadius: fontsSize.fs40,
-    },
-    text: {
-      color: '#FFFFFF',
-      fontFamily: fonts.light,
-      fontSize: fontsSize.fs16,
-      textAlign: 'center',
-    },
-    terms: {
-      color: '#FFFFFF',
-      fontFamily: fonts.light,
-      fontSize: fontsSize.fs12,
-      textAlign: 'center',
-    },
-    link: { fontFamily: fonts.bold, textDecorationLine: 'underline' },
-  });
-
-export const LoginScreen = basicStyles(LoginScreenView);

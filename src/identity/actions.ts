@@ -14,8 +14,7 @@ import { oauthConfig } from './authConfig';
 import { AuthManager } from './AuthManager';
 import { accountOf, type DirectoryAccount } from './directoryAccount';
 import { getMe, getMyManager, loadGraphLibrary } from './graph';
-
-const TITLE = 'Creación de cuenta';
+import { SIGN_IN_TITLE } from './signInTitle';
 
 /** The refresh token of the account the user picked, or null when it was cancelled or failed. */
 async function authorize(): Promise<string | null> {
@@ -62,7 +61,7 @@ function signedIn(answer: unknown, flag: 'logged' | 'registered') {
 
 /** The sign-in: directory account, then the back end's login or, for a new user, registration. */
 export const auth = (): AsyncAction => async (dispatch) => {
-  const outcome = await runOperation(dispatch, TITLE, async () => {
+  const outcome = await runOperation(dispatch, SIGN_IN_TITLE, async () => {
     const refreshToken = await authorize();
     if (refreshToken === null) return null;
     dispatch(a.COMMON_LOGIN_TOKEN(refreshToken));
@@ -89,7 +88,9 @@ export const auth = (): AsyncAction => async (dispatch) => {
     dispatch(a.COMMON_PASSWORD(account.password));
     void dispatch(getManager(signIn.answer.uid, refreshToken));
   } else {
-    dispatch(a.DIALOG_SHOW({ title: TITLE, message: signIn.answer.message, type: 'error' }));
+    dispatch(
+      a.DIALOG_SHOW({ title: SIGN_IN_TITLE, message: signIn.answer.message, type: 'error' }),
+    );
   }
 };
 

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { userInitial } from '../core/session/userReducer';
+import { userInitial } from '../core/session/userData';
 import { login } from '../core/splash/actions';
 import type { PreloadedState } from '../core/store';
 import { actions as a } from '../core/store/actionTypes';

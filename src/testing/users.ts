@@ -1,5 +1,5 @@
 import type { User } from '../api/records';
-import { userInitial } from '../core/session/userReducer';
+import { userInitial } from '../core/session/userData';
 import { splashscreenInitial } from '../core/splash/reducer';
 import type { PreloadedState } from '../core/store';
 

@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../store';
 import { actions as a } from '../store/actionTypes';
 
+import type { DialogRequest } from './dialogData';
 import { Dialogo } from './Dialogo';
-import type { DialogRequest } from './dialogReducer';
 
 function renderHost() {
   const store = createAppStore();

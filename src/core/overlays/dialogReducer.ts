@@ -2,23 +2,7 @@ import { userActions } from '../session/userReducer';
 import { carrying, flag } from '../store/creators';
 import { sliceReducer } from '../store/sliceReducer';
 
-export type DialogData = {
-  visible: boolean;
-  message: string | null | undefined;
-  title: string;
-  acceptTitle: string;
-  cancelTitle: string;
-  showCancelButton: boolean;
-  type: string;
-};
-
-/** What a caller may give `DIALOG_SHOW`; every field is optional. */
-export type DialogRequest = Partial<
-  Pick<
-    DialogData,
-    'title' | 'message' | 'type' | 'acceptTitle' | 'cancelTitle' | 'showCancelButton'
-  >
->;
+import { dialogInitial, type DialogData, type DialogRequest } from './dialogData';
 
 /** The slice's own actions; each type's text is its own name. */
 export const dialogActions = {
@@ -26,16 +10,6 @@ export const dialogActions = {
   DIALOG_SHOW: carrying<DialogRequest>()('DIALOG_SHOW'),
 };
 const a = dialogActions;
-
-export const dialogInitial: DialogData = {
-  visible: false,
-  message: null,
-  title: 'Error',
-  acceptTitle: 'Aceptar',
-  cancelTitle: 'Cancelar',
-  showCancelButton: false,
-  type: 'info',
-};
 
 const orDefault = (value: string | null | undefined, fallback: string) =>
   typeof value === 'string' && value !== '' ? value : fallback;

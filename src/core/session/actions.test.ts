@@ -10,13 +10,13 @@ import { installSettings } from '../../config';
 import { changeRol as panelChangeRol } from '../../screens/Home/actions';
 import { testSettings } from '../../testing/settings';
 import { owner, signedIn } from '../../testing/users';
-import { dialogInitial } from '../overlays/dialogReducer';
+import { dialogInitial } from '../overlays/dialogData';
 import { progressInitial } from '../overlays/progressReducer';
 import { createAppStore, type AppStore } from '../store';
 
 import { changeRol, confirmDialogVisible, logout } from './actions';
 import { navigationInitial } from './navigationReducer';
-import { userInitial } from './userReducer';
+import { userInitial } from './userData';
 
 let backend: RunningBackend;
 let dataDir: string;

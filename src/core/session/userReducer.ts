@@ -4,17 +4,7 @@ import type { Id, User } from '../../api/records';
 import { carrying, stamped } from '../store/creators';
 import { sliceReducer } from '../store/sliceReducer';
 
-export type UserData = {
-  user: User | null;
-  /** The back-end account password; kept only in the protected credential store. */
-  pass: string | null;
-  /** When `user` was last replaced. */
-  updated: Date | null;
-  /** The directory refresh token; kept only in the protected credential store. */
-  userToken: string | null;
-  /** The back end's id of this installation's push-token registration. */
-  firebaseToken: Id | null;
-};
+import { userInitial } from './userData';
 
 /** The slice's own actions; each type's text is its own name. */
 export const userActions = {
@@ -25,14 +15,6 @@ export const userActions = {
   COMMON_FIREBASE_TOKEN_ID: carrying<Id>()('COMMON_FIREBASE_TOKEN_ID'),
 };
 const a = userActions;
-
-export const userInitial: UserData = {
-  user: null,
-  pass: null,
-  updated: null,
-  userToken: null,
-  firebaseToken: null,
-};
 
 export const userReducer = sliceReducer(userInitial, (on) => {
   on.builder.addCase(a.COMMON_LOGIN, (state, { payload, meta }) => {

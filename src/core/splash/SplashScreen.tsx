@@ -1,20 +1,15 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
 
-import { images } from '../../assets/images';
-import { basicStyles, type ThemeProps } from '../../theme/basicStyles';
-import type { Colors } from '../../theme/colors';
-import type { FontsSize } from '../../theme/fontsSize';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 import { isLoading, login } from './actions';
+import { SPLASH_WAIT_MS, SplashView } from './SplashView';
 
-/** How long the splash stays when there is no stored session to log in again. */
-export const SPLASH_WAIT_MS = 2000;
-
-function SplashScreenView({ colors, fontsSize }: ThemeProps) {
-  const styles = getSplashStyles(colors, fontsSize);
+/**
+ * The splash of a start with the store: a stored user and password log in again at once; any
+ * other start waits and then lets the session decide what follows.
+ */
+export function SplashScreen() {
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.userData.user);
   const pass = useAppSelector((s) => s.userData.pass);
@@ -30,24 +25,5 @@ function SplashScreenView({ colors, fontsSize }: ThemeProps) {
     return undefined;
   }, [dispatch, restored]);
 
-  return (
-    <View style={styles.screen}>
-      <StatusBar style="dark" />
-      <Image
-        source={images.logo}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityLabel="norvika"
-      />
-    </View>
-  );
+  return <SplashView />;
 }
-
-export const SplashScreen = basicStyles(SplashScreenView);
-
-// The logo keeps one size on every window, as the phones' launch image does.
-export const getSplashStyles = (_colors: Colors, _fontsSize: FontsSize) =>
-  StyleSheet.create({
-    screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-    logo: { width: '60%', height: 120 },
-  });

@@ -1,6 +1,6 @@
 import type { User } from '../../api/records';
 import { memoryStores } from '../../testing/memoryStores';
-import { userInitial } from '../session/userReducer';
+import { userInitial } from '../session/userData';
 
 import { actions as a } from './actionTypes';
 import {

@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '../../platform/keyValueStore';
 import type { SecureStore } from '../../platform/secureStore';
-import { userInitial, type UserData } from '../session/userReducer';
+import { userInitial, type UserData } from '../session/userData';
 
 import type { AppStore } from './index';
 

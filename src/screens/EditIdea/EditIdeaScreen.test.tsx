@@ -5,8 +5,8 @@ import { getIdeasImplementation, getSessionsScheduled } from '../../api/ListServ
 import type { Id, Idea, User } from '../../api/records';
 import { getToken } from '../../api/TokenService';
 import { installSettings } from '../../config';
-import { AppTree } from '../../core/App';
 import { COMMUNICATION_ERROR } from '../../core/messages';
+import { AppTree } from '../../core/storedApp';
 import { startCaptureServer } from '../../testing/captureServer';
 import { useNetworkSafeFakeTimers } from '../../testing/fakeTimers';
 import { backendForTests, jsonSent } from '../../testing/inProcessBackend';
