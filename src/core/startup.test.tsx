@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import type { User } from '../api/records';
@@ -8,9 +8,18 @@ import { memoryStores } from '../testing/memoryStores';
 import { pointAppAt } from '../testing/settings';
 
 import { AppStart } from './AppStart';
+import { COMMUNICATION_ERROR } from './messages';
 import { RestorationGate } from './RestorationGate';
 import { SPLASH_WAIT_MS } from './splash/SplashView';
 import { ROOT_KEY, SECRET_NAMES } from './store/persistence';
+import { storedAppModule } from './storedAppModule';
+
+// The sign-in popup: each press that reaches it is counted, and the user closes it.
+const mockAuthorize = jest.fn(async () => ({ type: 'cancel' }));
+jest.mock('../platform/oauth', () => ({
+  ...jest.requireActual('../platform/oauth'),
+  oauthClient: { authorize: () => mockAuthorize(), refresh: jest.fn() },
+}));
 
 const stored = {
   uid: 31,
@@ -39,7 +48,11 @@ beforeEach(() => {
   // Network completions must still flow while the splash timer is faked.
   useNetworkSafeFakeTimers();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  mockAuthorize.mockClear();
+});
 
 function storedSession(withPassword: boolean) {
   const m = memoryStores();
@@ -171,5 +184,66 @@ describe('start-up', () => {
     await waitSplash(1);
     expect(await screen.findByText(/Ana Ríos$/)).toBeOnTheScreen();
     expect(server.requests).toHaveLength(0);
+  });
+
+  it('a stored user: the store is fetched at once, and again every second while that fails', async () => {
+    const load = jest.spyOn(storedAppModule, 'load');
+    load.mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('offline'));
+    launch(storedSession(false), false);
+    await screen.findByLabelText('norvika');
+    expect(load).toHaveBeenCalledTimes(1);
+    await waitSplash(999);
+    expect(load).toHaveBeenCalledTimes(1);
+    await waitSplash(1);
+    expect(load).toHaveBeenCalledTimes(2);
+    await waitSplash(1000);
+    expect(load).toHaveBeenCalledTimes(3);
+    await waitSplash(SPLASH_WAIT_MS);
+    expect(await screen.findByText(/Ana Ríos$/)).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('a browser start without a session', () => {
+  async function signInScreen() {
+    launch(memoryStores(), false);
+    await screen.findByLabelText('norvika');
+    await waitSplash(SPLASH_WAIT_MS);
+    return screen.findByText('Ingresa aquí');
+  }
+
+  it('fetches the store only once the sign-in screen is drawn, and one press signs in once', async () => {
+    const load = jest.spyOn(storedAppModule, 'load');
+    await signInScreen();
+    expect(load).not.toHaveBeenCalled();
+    await waitSplash(1000);
+    expect(load).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByText('Ingresa aquí'));
+    fireEvent.press(screen.getByText('Ingresa aquí'));
+    await waitFor(() => expect(mockAuthorize).toHaveBeenCalledTimes(1));
+    // Closed popup: the screen stays, without a message, and can be pressed again.
+    await waitFor(() => expect(screen.queryByText('Por favor espera...')).toBeNull());
+    expect(screen.queryByText(COMMUNICATION_ERROR)).toBeNull();
+    fireEvent.press(screen.getByText('Ingresa aquí'));
+    await waitFor(() => expect(mockAuthorize).toHaveBeenCalledTimes(2));
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('a press when the store cannot be fetched says so, and the next press tries again', async () => {
+    const load = jest.spyOn(storedAppModule, 'load');
+    // The fetch once idle, then the press's.
+    load.mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('offline'));
+    await signInScreen();
+    await waitSplash(1000);
+    fireEvent.press(screen.getByText('Ingresa aquí'));
+    expect(await screen.findByText(COMMUNICATION_ERROR)).toBeOnTheScreen();
+    expect(screen.getByText('Creación de cuenta')).toBeOnTheScreen();
+    expect(mockAuthorize).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('Aceptar'));
+    await waitFor(() => expect(screen.queryByText(COMMUNICATION_ERROR)).toBeNull());
+    fireEvent.press(screen.getByText('Ingresa aquí'));
+    await waitFor(() => expect(mockAuthorize).toHaveBeenCalledTimes(1));
   });
 });
