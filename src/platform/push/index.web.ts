@@ -10,7 +10,7 @@ const supported = () => typeof window !== 'undefined' && 'Notification' in windo
 /** The push service of local runs (the stand-in services play it), reached at the push setting. */
 const serviceUrl = () => getSettings().pushUrl;
 
-async function deviceToken(): Promise<string | null> {
+async function fetchDeviceToken(): Promise<string | null> {
   const url = serviceUrl();
   if (url === null) return null;
   const kept = window.localStorage.getItem(TOKEN_KEY);
@@ -21,6 +21,19 @@ async function deviceToken(): Promise<string | null> {
   if (!token) return null;
   window.localStorage.setItem(TOKEN_KEY, token);
   return token;
+}
+
+let asking: Promise<string | null> | null = null;
+
+/**
+ * The device token, asked of the service once at a time: the push listener and the sign-in's
+ * registration ask together, and two answers would register one token and listen on another.
+ */
+function deviceToken(): Promise<string | null> {
+  asking ??= fetchDeviceToken().finally(() => {
+    asking = null;
+  });
+  return asking;
 }
 
 /**
