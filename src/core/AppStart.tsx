@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import type { UserData } from './session/userData';
@@ -14,9 +14,9 @@ type Started = { app: StoredAppModule; store: AppStore; stop: () => void };
 
 /**
  * Builds the store over the restored session and hands the app to it. A browser without a session
- * draws its splash and sign-in screen first and fetches the store's bundle only then, since the
- * first screen must come fast; the press on "Ingresa aquí" starts the store and the sign-in.
- * Anyone else, and every phone, gets the store at once (fetched again while it fails).
+ * draws its splash and sign-in screen first, since the first screen must come fast, and then
+ * fetches the store's bundle and hands over to it; a press on "Ingresa aquí" before that waits for
+ * it. Anyone else, and every phone, gets the store at once (fetched again while it fails).
  */
 export function AppStart({
   userData,
@@ -28,13 +28,17 @@ export function AppStart({
   storeFirst?: boolean;
 }) {
   const [started, setStarted] = useState<Started | null>(null);
+  // The fetch once idle and an early press may both arrive with the bundle: one store only.
+  const startedOnce = useRef<Started | null>(null);
   const withStore = storeFirst || userData.user !== null;
 
   const start = useCallback(
     (app: StoredAppModule, splashDone: boolean) => {
-      const { store, stop } = app.startStore(userData, stores, splashDone);
-      setStarted({ app, store, stop });
-      return store;
+      if (!startedOnce.current) {
+        startedOnce.current = { app, ...app.startStore(userData, stores, splashDone) };
+        setStarted(startedOnce.current);
+      }
+      return startedOnce.current.store;
     },
     [userData, stores],
   );
@@ -62,9 +66,13 @@ export function AppStart({
     };
   }, [withStore, started, start]);
 
-  const prefetch = useCallback(() => {
-    storedAppModule.load().catch(() => undefined);
-  }, []);
+  // A failure here is tried again by the press.
+  const onShown = useCallback(() => {
+    storedAppModule.load().then(
+      (app) => void start(app, true),
+      () => undefined,
+    );
+  }, [start]);
   const signIn = useCallback(async () => {
     const app = await storedAppModule.load();
     app.signIn(start(app, true));
@@ -72,5 +80,5 @@ export function AppStart({
 
   if (started) return <started.app.StoredApp store={started.store} />;
   if (withStore) return <SplashView />;
-  return <SignedOutStart prefetch={prefetch} onSignIn={signIn} />;
+  return <SignedOutStart onShown={onShown} onSignIn={signIn} />;
 }

@@ -14,14 +14,14 @@ import { SPLASH_WAIT_MS, SplashView } from './splash/SplashView';
 
 /**
  * The splash and then the sign-in screen of a start without a session, drawn before the store
- * exists. `prefetch` runs once the sign-in screen is drawn and the device is idle; `onSignIn` is
+ * exists. `onShown` runs once the sign-in screen is drawn and the device is idle; `onSignIn` is
  * the press, and rejects when what it needed could not be fetched.
  */
 export function SignedOutStart({
-  prefetch,
+  onShown,
   onSignIn,
 }: {
-  prefetch: () => void;
+  onShown: () => void;
   onSignIn: () => Promise<void>;
 }) {
   const [waited, setWaited] = useState(false);
@@ -34,8 +34,8 @@ export function SignedOutStart({
   }, []);
   useEffect(() => {
     showOutsideNavigation(waited ? 'Ingreso' : undefined);
-    return waited ? whenIdle(prefetch) : undefined;
-  }, [waited, prefetch]);
+    return waited ? whenIdle(onShown) : undefined;
+  }, [waited, onShown]);
 
   if (!waited) return <SplashView />;
 

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import type { User } from '../api/records';
 import { type CaptureServer, type Reply, startCaptureServer } from '../testing/captureServer';
+import { fakePush } from '../testing/fakePush';
 import { useNetworkSafeFakeTimers } from '../testing/fakeTimers';
 import { memoryStores } from '../testing/memoryStores';
 import { pointAppAt } from '../testing/settings';
@@ -212,22 +213,42 @@ describe('a browser start without a session', () => {
     return screen.findByText('Ingresa aquí');
   }
 
-  it('fetches the store only once the sign-in screen is drawn, and one press signs in once', async () => {
+  it('fetches the store once the sign-in screen is drawn and hands the screen over to it', async () => {
     const load = jest.spyOn(storedAppModule, 'load');
     await signInScreen();
     expect(load).not.toHaveBeenCalled();
+    expect(fakePush.listenerCount()).toBe(0);
     await waitSplash(1000);
     expect(load).toHaveBeenCalledTimes(1);
+    // The push listener came with the store, under the same sign-in screen.
+    await waitFor(() => expect(fakePush.listenerCount()).toBeGreaterThan(0));
 
+    fireEvent.press(screen.getByText('Ingresa aquí'));
+    await waitFor(() => expect(mockAuthorize).toHaveBeenCalledTimes(1));
+    // Closed popup: the screen stays, without a message.
+    await waitFor(() => expect(screen.queryByText('Por favor espera...')).toBeNull());
+    expect(screen.getByText('Ingresa aquí')).toBeOnTheScreen();
+    expect(screen.queryByText(COMMUNICATION_ERROR)).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('a press before the store is here waits for it, and a second press starts no second sign-in', async () => {
+    let closePopup = () => undefined as void;
+    mockAuthorize.mockImplementationOnce(
+      () => new Promise((resolve) => (closePopup = () => resolve({ type: 'cancel' }))),
+    );
+    await signInScreen();
     fireEvent.press(screen.getByText('Ingresa aquí'));
     fireEvent.press(screen.getByText('Ingresa aquí'));
     await waitFor(() => expect(mockAuthorize).toHaveBeenCalledTimes(1));
-    // Closed popup: the screen stays, without a message, and can be pressed again.
+    expect(await screen.findByText('Por favor espera...')).toBeOnTheScreen();
+    // The fetch once idle finds the store started: the sign-in in flight stays on screen.
+    await waitSplash(1000);
+    expect(screen.getByText('Por favor espera...')).toBeOnTheScreen();
+    await act(async () => closePopup());
     await waitFor(() => expect(screen.queryByText('Por favor espera...')).toBeNull());
-    expect(screen.queryByText(COMMUNICATION_ERROR)).toBeNull();
-    fireEvent.press(screen.getByText('Ingresa aquí'));
-    await waitFor(() => expect(mockAuthorize).toHaveBeenCalledTimes(2));
-    expect(server.requests).toHaveLength(0);
+    expect(mockAuthorize).toHaveBeenCalledTimes(1);
   });
 
   it('a press when the store cannot be fetched says so, and the next press tries again', async () => {
