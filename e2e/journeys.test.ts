@@ -76,15 +76,22 @@ describe('browser journeys', () => {
     // A push message sent to this browser's token shows on the page.
     const deviceToken = await page.evaluate(() => localStorage.getItem('norvika.pushToken'));
     assert.ok(deviceToken);
-    const sent = await fetch(`${run.system.push}send`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        token: deviceToken,
-        data: { title: 'Nueva sesión', message: 'El lunes a las 9' },
-      }),
+    // The page listens once the browser has answered the notification permission, which a
+    // headless one does after a while: until then nothing is delivered.
+    const send = async () => {
+      const sent = await fetch(`${run.system.push}send`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          token: deviceToken,
+          data: { title: 'Nueva sesión', message: 'El lunes a las 9' },
+        }),
+      });
+      return (await sent.json()) as { delivered: number };
+    };
+    assert.deepEqual(await until(send, (s) => s.delivered > 0, 'a listening page'), {
+      delivered: 1,
     });
-    assert.deepEqual(await sent.json(), { delivered: 1 });
     await page.getByText('El lunes a las 9').waitFor();
 
     // The analytics collector got the home screen view.
