@@ -53,7 +53,10 @@ describe('the browser fonts', () => {
   });
 
   it('are preloaded by the page, as fonts fetched the way @font-face fetches them', () => {
-    const preloads = Array.from(page.matchAll(/<link\s[^>]*rel="preload"[^>]*>/g), ([tag]) => tag);
+    const preloads = Array.from(
+      page.matchAll(/<link\s[^>]*rel="preload"[^>]*>/g),
+      ([tag]) => tag,
+    ).filter((tag) => /href="[^"]+\.woff2"/.test(tag));
     expect(preloads.map((tag) => /href="([^"]+)"/.exec(tag)?.[1]).sort()).toEqual(
       Object.values(webFontAssets).sort(),
     );

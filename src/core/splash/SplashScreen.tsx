@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '../../assets/images';
+import { hidePageSplash } from '../../platform/pageSplash';
 import { basicStyles, type ThemeProps } from '../../theme/basicStyles';
 import type { Colors } from '../../theme/colors';
 import type { FontsSize } from '../../theme/fontsSize';
@@ -29,6 +30,8 @@ function SplashScreenView({ colors, fontsSize }: ThemeProps) {
     dispatch(login(restored.user.email, restored.pass));
     return undefined;
   }, [dispatch, restored]);
+  // Should the splash end before its logo is drawn, the page's splash goes with it.
+  useEffect(() => hidePageSplash, []);
 
   return (
     <View style={styles.screen}>
@@ -38,6 +41,7 @@ function SplashScreenView({ colors, fontsSize }: ThemeProps) {
         style={styles.logo}
         resizeMode="contain"
         accessibilityLabel="norvika"
+        onLoadEnd={hidePageSplash}
       />
     </View>
   );
