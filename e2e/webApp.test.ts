@@ -10,6 +10,7 @@ import { startWebServer } from '../server/start/webServer';
 import { expectAccessible } from './support/accessibility';
 import { newContext } from './support/browser';
 import { entryScriptOf } from './support/buildFiles';
+import { loadUntilText } from './support/firstLoad';
 import { journey, screenshots } from './support/journey';
 import { offlineServices, offlineSettings } from './support/offlineSettings';
 import { deploy, otherBuild, systemSettings } from './support/otherBuild';
@@ -352,6 +353,35 @@ describe("the page's own splash", () => {
       await expectAccessible(page, 'the settings-error screen');
     } finally {
       await other.close();
+    }
+  });
+});
+
+describe('the faces of the first screen', () => {
+  test('the sign-in screen fetches only the first part of each face; the rest comes after, moving nothing', async () => {
+    const load = await loadUntilText(run.browser, run.system.web, 'Ingresa aquí');
+    const fonts = load.requests.filter((url) => url.endsWith('.woff2')).map(pathOf);
+    assert.deepEqual(fonts.sort(), [
+      '/fonts/NorvikaSans-Bold-first.woff2',
+      '/fonts/NorvikaSans-Light-first.woff2',
+      '/fonts/NorvikaSans-Semibold-first.woff2',
+    ]);
+
+    const context = await newContext(run.browser, { viewport: { width: 411, height: 820 } });
+    try {
+      const page = await context.newPage();
+      await page.goto(run.system.web);
+      await page.getByText('Ingresa aquí').waitFor();
+      await page.evaluate(() => document.fonts.ready);
+      const drawn = await page.screenshot();
+      await page.waitForFunction(() => {
+        const faces: string[] = [];
+        document.fonts.forEach((face) => void faces.push(face.status));
+        return faces.length === 6 && faces.every((status) => status === 'loaded');
+      });
+      assert.ok((await page.screenshot()).equals(drawn), 'the sign-in screen changed');
+    } finally {
+      await context.close();
     }
   });
 });
