@@ -152,7 +152,7 @@ describe('repeat visits', () => {
     const context = await newContext(run.browser, { viewport: { width: 411, height: 820 } });
     let undeploy: (() => void) | undefined;
     try {
-      (await visit(context)).page.close();
+      await (await visit(context)).page.close();
       undeploy = deploy(run.system, newBuild.dir);
 
       const next = await visit(context);
