@@ -14,7 +14,7 @@ import { loadUntilText } from './support/firstLoad';
 import { journey, screenshots } from './support/journey';
 import { offlineServices, offlineSettings } from './support/offlineSettings';
 import { deploy, otherBuild, systemSettings } from './support/otherBuild';
-import { signIn } from './support/session';
+import { openApp, signIn } from './support/session';
 
 const run = journey();
 
@@ -382,6 +382,44 @@ describe('the faces of the first screen', () => {
       assert.ok((await page.screenshot()).equals(drawn), 'the sign-in screen changed');
     } finally {
       await context.close();
+    }
+  });
+
+  test('a restored session fetches the rest of each face during the splash, before its home', async () => {
+    const page = await openApp(run.browser, run.system);
+    try {
+      await signIn(page, 'Laura');
+      // When the home's greeting enters the page, from the page's first script on.
+      await page.context().addInitScript(() => {
+        const observer = new MutationObserver(() => {
+          if (!document.body?.textContent?.includes('Hola,')) return;
+          observer.disconnect();
+          (window as unknown as { homeShown: number }).homeShown = performance.now();
+        });
+        observer.observe(document, { childList: true, subtree: true, characterData: true });
+      });
+      await page.reload();
+      await page.getByText('Hola,').waitFor();
+      const { homeShown, rest } = await page.evaluate(() => ({
+        homeShown: (window as unknown as { homeShown: number }).homeShown,
+        rest: performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('-rest.woff2'))
+          .map((entry) => ({ path: new URL(entry.name).pathname, at: entry.startTime })),
+      }));
+      assert.deepEqual(rest.map((r) => r.path).sort(), [
+        '/fonts/NorvikaSans-Bold-rest.woff2',
+        '/fonts/NorvikaSans-Light-rest.woff2',
+        '/fonts/NorvikaSans-Semibold-rest.woff2',
+      ]);
+      for (const { path, at } of rest) {
+        assert.ok(
+          at < homeShown,
+          `${path} asked for at ${at} ms, the home shown at ${homeShown} ms`,
+        );
+      }
+    } finally {
+      await page.context().close();
     }
   });
 });

@@ -8,3 +8,13 @@ export { fonts };
  * loader has nothing to load here.
  */
 export const fontAssets = {};
+
+/**
+ * Fetches what the page leaves for later: the second file of each face (the page preloads only
+ * their letters, all the sign-in screen shows). Faces already loaded or loading are left alone.
+ */
+export function loadLaterFaces(): void {
+  document.fonts.forEach((face) => {
+    if (face.status === 'unloaded') face.load().catch(() => undefined);
+  });
+}

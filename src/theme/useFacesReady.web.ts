@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 
+import { loadLaterFaces } from './fonts';
+
 /**
  * In the browser the page declares the faces itself (`@font-face` in public/index.html), so the app
  * draws at once and needs no font loader in its first bundle; the browser holds the texts back
@@ -16,13 +18,7 @@ export function useFacesReady(): boolean {
 function loadTheRestAfterTheFirstTexts() {
   const loadTheRest = () =>
     // After the frame that shows the texts, so that it never competes with them.
-    requestAnimationFrame(() =>
-      setTimeout(() =>
-        document.fonts.forEach((face) => {
-          if (face.status === 'unloaded') face.load().catch(() => undefined);
-        }),
-      ),
-    );
+    requestAnimationFrame(() => setTimeout(loadLaterFaces));
   document.fonts.addEventListener('loadingdone', loadTheRest, { once: true });
   return () => document.fonts.removeEventListener('loadingdone', loadTheRest);
 }

@@ -6,6 +6,7 @@ import { images } from '../../assets/images';
 import { hidePageSplash } from '../../platform/pageSplash';
 import { basicStyles, type ThemeProps } from '../../theme/basicStyles';
 import type { Colors } from '../../theme/colors';
+import { loadLaterFaces } from '../../theme/fonts';
 import type { FontsSize } from '../../theme/fontsSize';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
@@ -23,6 +24,8 @@ function SplashScreenView({ colors, fontsSize }: ThemeProps) {
   const [restored] = useState({ user, pass });
 
   useEffect(() => {
+    // A restored session opens on the home, which needs every face: fetch them while waiting.
+    if (restored.user !== null) loadLaterFaces();
     if (restored.user === null || restored.pass === null) {
       const timer = setTimeout(() => dispatch(isLoading()), SPLASH_WAIT_MS);
       return () => clearTimeout(timer);
