@@ -1,5 +1,5 @@
 // The web build's first load beside a minimal Expo page: node --import tsx bench/webBundle.bench.ts
-// [--loads N]. Builds both with the same Metro, then loads each in Chromium until its sign-in text;
+// [--loads N] [--first-load-only]. Builds both with the same Metro, then loads each in Chromium until its sign-in text;
 // then the app's second visit, and what a signed-in user waits for against `npm start`'s system.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -146,8 +146,48 @@ function medianFigures(rounds: SignedInFigures[]) {
   };
 }
 
+/** What a signed-in user waits for, from the rounds against the stand-ins. */
+function printSignedIn(rounds: SignedInFigures[]) {
+  const ms = (v: number) => `${v.toFixed(0)} ms`;
+  const signedIn = medianFigures(rounds);
+  const at = `CPU ${SIGNED_IN_SLOWDOWN}x slower`;
+  const only = (label: string, value: string) => `${label.padEnd(66)}${value.padStart(10)}`;
+  console.log(`\nSigned in, against the stand-ins (medians of ${SIGNED_IN_ROUNDS}, ${at}):`);
+  console.log(only('picking the person -> home with counters', ms(signedIn.signInMs)));
+  console.log(only('token POSTs until the home', String(signedIn.tokenPosts)));
+  for (const view of ['owner', 'coach'] as const) {
+    for (const entry of homeEntries[view]) {
+      console.log(only(`${view}: "${entry}" press -> content`, ms(signedIn.entryMs[entry])));
+    }
+  }
+  const [few, many] = REPORT_SIZES.map((size) => signedIn.report[size]);
+  const pct = (v: number) => `${(v * 100).toFixed(0)} %`;
+  console.log(
+    row(
+      `sessions report ${REPORT_SIZES[1]} vs ${REPORT_SIZES[0]}: press -> first cards`,
+      many.firstCardsMs,
+      few.firstCardsMs,
+      ms,
+    ),
+  );
+  console.log(
+    row(
+      `sessions report ${REPORT_SIZES[1]} vs ${REPORT_SIZES[0]}: frames dropped scrolling`,
+      many.droppedFrames,
+      few.droppedFrames,
+      pct,
+    ),
+  );
+}
+
 async function main() {
-  const { values } = parseArgs({ options: { loads: { type: 'string', default: '9' } } });
+  const { values } = parseArgs({
+    options: {
+      loads: { type: 'string', default: '9' },
+      // The first load and the second visit only, without the minutes of signed-in journeys.
+      'first-load-only': { type: 'boolean', default: false },
+    },
+  });
   const rounds = Number(values.loads);
   const work = mkdtempSync(join(tmpdir(), 'norvika-bench-web-'));
   // Inside the project, so that the skeleton resolves the project's packages; removed afterwards.
@@ -210,12 +250,16 @@ async function main() {
     }
     const second = await secondVisitBytes(browser, targets[0].origin);
 
-    const system = await startSystem();
-    closers.push(() => system.stop());
     const signedInRounds: SignedInFigures[] = [];
-    for (let round = 0; round < SIGNED_IN_ROUNDS; round++) {
-      signedInRounds.push(await measureSignedIn(browser, system, SIGNED_IN_SLOWDOWN, REPORT_SIZES));
-      process.stderr.write(`signed in, round ${round + 1}/${SIGNED_IN_ROUNDS}\n`);
+    if (!values['first-load-only']) {
+      const system = await startSystem();
+      closers.push(() => system.stop());
+      for (let round = 0; round < SIGNED_IN_ROUNDS; round++) {
+        signedInRounds.push(
+          await measureSignedIn(browser, system, SIGNED_IN_SLOWDOWN, REPORT_SIZES),
+        );
+        process.stderr.write(`signed in, round ${round + 1}/${SIGNED_IN_ROUNDS}\n`);
+      }
     }
 
     const [app, skeleton] = targets;
@@ -255,35 +299,7 @@ async function main() {
     }
     console.log(row('second visit: fetched before the sign-in text', second, 0, kb));
 
-    const signedIn = medianFigures(signedInRounds);
-    const at = `CPU ${SIGNED_IN_SLOWDOWN}x slower`;
-    const only = (label: string, value: string) => `${label.padEnd(66)}${value.padStart(10)}`;
-    console.log(`\nSigned in, against the stand-ins (medians of ${SIGNED_IN_ROUNDS}, ${at}):`);
-    console.log(only('picking the person -> home with counters', ms(signedIn.signInMs)));
-    console.log(only('token POSTs until the home', String(signedIn.tokenPosts)));
-    for (const view of ['owner', 'coach'] as const) {
-      for (const entry of homeEntries[view]) {
-        console.log(only(`${view}: "${entry}" press -> content`, ms(signedIn.entryMs[entry])));
-      }
-    }
-    const [few, many] = REPORT_SIZES.map((size) => signedIn.report[size]);
-    const pct = (v: number) => `${(v * 100).toFixed(0)} %`;
-    console.log(
-      row(
-        `sessions report ${REPORT_SIZES[1]} vs ${REPORT_SIZES[0]}: press -> first cards`,
-        many.firstCardsMs,
-        few.firstCardsMs,
-        ms,
-      ),
-    );
-    console.log(
-      row(
-        `sessions report ${REPORT_SIZES[1]} vs ${REPORT_SIZES[0]}: frames dropped scrolling`,
-        many.droppedFrames,
-        few.droppedFrames,
-        pct,
-      ),
-    );
+    if (signedInRounds.length > 0) printSignedIn(signedInRounds);
     console.log(`\nMedians of ${rounds} loads each; gzip at zlib's default level; the app's`);
     console.log(`time to "${SIGN_IN_TEXT}" leaves out its ${SPLASH_WAIT_MS} ms splash wait.`);
     console.log('\nWhat the app fetches before the sign-in text:');

@@ -14,6 +14,10 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = join(root, 'src/assets/images/svg');
 const outputDir = join(root, 'src/assets/images');
 const webDir = join(outputDir, 'web');
+// The page draws these itself before its script runs (public/index.html), so the browser's copy
+// sits at a fixed address of the site, the one the app's own screens load too.
+const pageDir = join(root, 'public/images');
+const pagePictures = new Set(['logo.svg']);
 
 // Wordmarks are set in the app's own typeface, so the pictures match the text beside them.
 const fontFiles = [
@@ -36,7 +40,8 @@ for (const file of sources) {
     const png = new Resvg(svg, { fitTo: { mode: 'zoom', value: density }, font }).render().asPng();
     writeFileSync(join(outputDir, `${name}${suffix(density)}.png`), png);
   }
-  writeFileSync(join(webDir, file), `${new Resvg(svg, { font }).toString()}\n`);
+  const webFile = join(pagePictures.has(file) ? pageDir : webDir, file);
+  writeFileSync(webFile, `${new Resvg(svg, { font }).toString()}\n`);
 }
 console.log(`Rendered ${sources.length} pictures at ${densities.join(', ')}x and as web SVG`);
 

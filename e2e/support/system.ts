@@ -16,6 +16,12 @@ export type SystemAddresses = {
   graphInspect: string;
   analytics: string;
   push: string;
+  /** The data folder: the web build it serves is its `web` folder. */
+  dataDir: string;
+  /** The file that holds the service account's password. */
+  settingsFile: string;
+  /** The web build's settings, the password left out. */
+  settings: Record<string, string>;
 };
 
 export type System = SystemAddresses & { stop(): Promise<void> };

@@ -10,8 +10,9 @@ const CONTENT_HASHED = /(\.|-)[0-9a-f]{32}\.[a-z0-9]+$/i;
  * pictures and icons, so that a second visit fetches only the page and what changed. Only those
  * files are answered from its cache; pages (the app's and the sign-in callback) and every request
  * to the back end, the directory and Graph go to the network as if there were no worker. A new
- * build's worker takes over as soon as it is installed: the page is never cached, so the next
- * start already runs the new build, and the worker drops the files the new build no longer has.
+ * build's worker takes over from the old one as soon as it is installed: the page is never cached,
+ * so the next start already runs the new build, and the worker drops the files the new build no
+ * longer has. The first visit runs without a worker; the next one starts under it.
  */
 export async function writeServiceWorker(buildDir: string): Promise<{ files: number }> {
   const { count, warnings } = await generateSW({
@@ -19,6 +20,7 @@ export async function writeServiceWorker(buildDir: string): Promise<{ files: num
     globPatterns: [
       '_expo/static/**/*.{js,css}',
       'fonts/*.woff2',
+      'images/*.svg',
       'assets/**/*.{svg,png,jpg,ttf,woff2}',
       'icons/*.png',
       'favicon.ico',
@@ -28,7 +30,8 @@ export async function writeServiceWorker(buildDir: string): Promise<{ files: num
     dontCacheBustURLsMatching: CONTENT_HASHED,
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     skipWaiting: true,
-    clientsClaim: true,
+    // No claim of the page that installed it: from then on Chromium would ask the worker again for
+    // pictures the page already holds (the logo of the sign-in screen a second time).
     cleanupOutdatedCaches: true,
     // One file, no separate runtime to fetch; no fallback page and no runtime routes.
     inlineWorkboxRuntime: true,

@@ -15,3 +15,6 @@ export const fontAssets = {
   [fonts.semibold]: SourceSans3_600SemiBold,
   [fonts.bold]: SourceSans3_700Bold,
 };
+
+/** Phones load every face before the first draw (useFacesReady): none is left for later. */
+export function loadLaterFaces(): void {}

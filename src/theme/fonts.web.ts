@@ -3,13 +3,18 @@ import { fonts } from './fontFaces';
 export { fonts };
 
 /**
- * In the browser the faces are Source Sans 3 cut down to the characters the app shows, as WOFF2
- * (public/fonts, made by `node scripts/subset-fonts.mjs`). They sit at fixed addresses so that
- * the page (public/index.html) can preload them while the script loads and declare them under the
- * face names the styles use.
+ * In the browser the page itself declares the faces (`@font-face` in public/index.html, over
+ * Source Sans 3 cut down to the app's characters by `node scripts/subset-fonts.mjs`), so a font
+ * loader has nothing to load here.
  */
-export const fontAssets = {
-  [fonts.light]: '/fonts/NorvikaSans-Light.woff2',
-  [fonts.semibold]: '/fonts/NorvikaSans-Semibold.woff2',
-  [fonts.bold]: '/fonts/NorvikaSans-Bold.woff2',
-};
+export const fontAssets = {};
+
+/**
+ * Fetches what the page leaves for later: the second file of each face (the page preloads only
+ * their letters, all the sign-in screen shows). Faces already loaded or loading are left alone.
+ */
+export function loadLaterFaces(): void {
+  document.fonts.forEach((face) => {
+    if (face.status === 'unloaded') face.load().catch(() => undefined);
+  });
+}

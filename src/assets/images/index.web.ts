@@ -11,7 +11,6 @@ import icClose from './web/ic_close.svg';
 import icDeleteForever from './web/ic_delete_forever.svg';
 import icMenu from './web/ic_menu.svg';
 import icNotification from './web/ic_notification.svg';
-import logo from './web/logo.svg';
 import logoBandera from './web/logo_bandera.svg';
 import logoHeader from './web/logo_header.svg';
 import logoHome from './web/logo_home.svg';
@@ -23,6 +22,12 @@ import noSession from './web/no-session.svg';
 import search from './web/search.svg';
 import switchCoach from './web/switch_coach.svg';
 import switchOwner from './web/switch_owner.svg';
+
+/**
+ * The page's own splash shows the logo before the script runs (public/index.html): the screens
+ * load it from the same address, so the browser fetches it once.
+ */
+const logo = { uri: '/images/logo.svg' };
 
 /**
  * The browser's pictures: vector files, since the browser loads one file whatever its density.

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { loadLaterFaces } from '../../theme/fonts';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 import { isLoading, login } from './actions';
@@ -17,6 +18,8 @@ export function SplashScreen() {
   const [restored] = useState({ user, pass });
 
   useEffect(() => {
+    // A restored session opens on the home, which needs every face: fetch them while waiting.
+    if (restored.user !== null) loadLaterFaces();
     if (restored.user === null || restored.pass === null) {
       const timer = setTimeout(() => dispatch(isLoading()), SPLASH_WAIT_MS);
       return () => clearTimeout(timer);

@@ -1,7 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '../../assets/images';
+import { hidePageSplash } from '../../platform/pageSplash';
 import { basicStyles, type ThemeProps } from '../../theme/basicStyles';
 import type { Colors } from '../../theme/colors';
 import type { FontsSize } from '../../theme/fontsSize';
@@ -11,6 +13,8 @@ export const SPLASH_WAIT_MS = 2000;
 
 function SplashViewOf({ colors, fontsSize }: ThemeProps) {
   const styles = getSplashStyles(colors, fontsSize);
+  // Should the splash end before its logo is drawn, the page's splash goes with it.
+  useEffect(() => hidePageSplash, []);
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
@@ -19,6 +23,7 @@ function SplashViewOf({ colors, fontsSize }: ThemeProps) {
         style={styles.logo}
         resizeMode="contain"
         accessibilityLabel="norvika"
+        onLoadEnd={hidePageSplash}
       />
     </View>
   );
