@@ -1,9 +1,10 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { images } from '../assets/images';
 import { createAppStore } from '../core/store';
+import { layOutList } from '../testing/virtualList';
 
 import { Layout, LayoutList, type LayoutListProps, type LayoutProps } from './Layout';
 
@@ -103,6 +104,17 @@ describe('LayoutList', () => {
     const drawn = screen.getAllByText(/Primera|Segunda/).map((t) => t.props.children);
     expect(drawn).toEqual(['Primera', 'Segunda']);
     expect(screen.queryByText('Cargando')).toBeNull();
+  });
+
+  test('draws about one screen of records first and the next ones in batches, in order', async () => {
+    const many = Array.from({ length: 30 }, (_, i) => ({ nid: i + 1, name: `Registro ${i + 1}` }));
+    renderList({ data: many });
+    const drawn = () => screen.queryAllByText(/^Registro \d+$/).map((t) => t.props.children);
+    expect(drawn()).toEqual(many.slice(0, 5).map((r) => r.name));
+
+    // Once the list knows its size (800 high over cards of 150), the batches follow.
+    layOutList(150);
+    await waitFor(() => expect(drawn()).toEqual(many.map((r) => r.name)));
   });
 
   test.each([

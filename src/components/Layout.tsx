@@ -87,8 +87,10 @@ function LayoutListView<T>(props: LayoutListProps<T> & ThemeProps) {
           // Every record stands in the column's margins, like the content of the scrolling frame.
           renderItem={renderInColumn}
           keyExtractor={props.keyExtractor}
-          // The rest of the cards follows the first ten in small batches, and only a few screens
-          // around the visible one are kept drawn: a long report scrolls without long frames.
+          // About one screen of cards first, the rest in batches of the same size, and only a few
+          // screens around the visible one kept drawn: cards further down are drawn as the list
+          // comes near them, so a long report opens and scrolls without long frames.
+          initialNumToRender={CARDS_PER_BATCH}
           maxToRenderPerBatch={CARDS_PER_BATCH}
           windowSize={LIST_WINDOW_SCREENS}
           keyboardShouldPersistTaps="handled"
@@ -111,7 +113,7 @@ function LayoutListView<T>(props: LayoutListProps<T> & ThemeProps) {
   );
 }
 
-/** Cards drawn in one go after the first paint: about one phone screen. */
+/** Cards drawn in one go, at the first paint and after it: about one phone screen. */
 const CARDS_PER_BATCH = 5;
 /** Screens' worth of cards kept drawn, the visible one in the middle. */
 const LIST_WINDOW_SCREENS = 7;
