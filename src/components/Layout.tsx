@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   Image,
@@ -20,6 +20,7 @@ import { basicStyles, type ThemeProps } from '../theme/basicStyles';
 import type { Colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import type { FontsSize } from '../theme/fontsSize';
+import { themedStyles } from '../theme/themedStyles';
 
 import { IdeaToggle } from './IdeaToggle';
 
@@ -68,7 +69,7 @@ export type LayoutListProps<T> = Omit<LayoutProps, 'children'> & {
  */
 function LayoutListView<T>(props: LayoutListProps<T> & ThemeProps) {
   const { colors, fontsSize, data, renderItem } = props;
-  const styles = useMemo(() => getLayoutStyles(colors, fontsSize), [colors, fontsSize]);
+  const styles = getLayoutStyles(colors, fontsSize);
   // One function for the list's whole life: a new one would draw every visible card again.
   const renderInColumn = useCallback<ListRenderItem<T>>(
     (info) => <View style={styles.inColumn}>{renderItem(info)}</View>,
@@ -254,7 +255,7 @@ function IdeaToggles({ colors, fontsSize, one, two }: TogglesProps) {
 // reaches only 2.5:1.
 const EMPTY_TEXT = '#909090';
 
-export const getLayoutStyles = (colors: Colors, fontsSize: FontsSize) =>
+export const getLayoutStyles = themedStyles((colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({
     frame: { flex: 1, backgroundColor: 'white' },
     footer: {
@@ -294,7 +295,8 @@ export const getLayoutStyles = (colors: Colors, fontsSize: FontsSize) =>
       lineHeight: fontsSize.fs36,
     },
     description: { color: 'black', fontFamily: fonts.light, fontSize: fontsSize.fs14 },
-  });
+  }),
+);
 
 export const Layout = basicStyles(LayoutView);
 
