@@ -117,6 +117,31 @@ describe('LayoutList', () => {
     await waitFor(() => expect(drawn()).toEqual(many.map((r) => r.name)));
   });
 
+  test('a toggle turned off while the records load stays off once they are drawn', async () => {
+    const user = userEvent.setup();
+    const one = jest.fn();
+    const ui = (data: typeof records | null) => (
+      <Provider store={createAppStore()}>
+        <LayoutList
+          data={data}
+          keyExtractor={(r) => String(r.nid)}
+          renderItem={({ item }) => <Text>{item.name}</Text>}
+          loading={<Text>Cargando</Text>}
+          filterOneAction={one}
+          filterTwoAction={jest.fn()}
+        />
+      </Provider>
+    );
+    const { rerender } = render(ui(null));
+    await user.press(screen.getByRole('switch', { name: 'Ideas orgánicas' }));
+    rerender(ui(records));
+    expect(screen.getByText('Primera')).toBeOnTheScreen();
+    expect(screen.getByRole('switch', { name: 'Ideas orgánicas' })).not.toBeChecked();
+    expect(screen.getByRole('switch', { name: 'Ideas de sesión de innovación' })).toBeChecked();
+    await user.press(screen.getByRole('switch', { name: 'Ideas orgánicas' }));
+    expect(one.mock.calls).toEqual([[false], [true]]);
+  });
+
   test.each([
     ['while the records load, the placeholders under the heading', { data: null }, ['Tu', 'Cargando']],
     ['with no results, the empty state alone', { noResults: true, noResultsTxtOne: 'Nada' }, ['Nada']],

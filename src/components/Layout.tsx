@@ -43,8 +43,11 @@ export type LayoutProps = {
 
 /** The frame of the screens below the home dashboard, around content that scrolls. */
 function LayoutView(props: LayoutProps & ThemeProps) {
+  const toggles = useToggleValues(props);
   return (
-    <Frame {...props}>{props.noResults ? <EmptyState {...props} /> : <Content {...props} />}</Frame>
+    <Frame {...props}>
+      {props.noResults ? <EmptyState {...props} /> : <Content {...props} toggles={toggles} />}
+    </Frame>
   );
 }
 
@@ -70,10 +73,21 @@ export type LayoutListProps<T> = Omit<LayoutProps, 'children'> & {
 function LayoutListView<T>(props: LayoutListProps<T> & ThemeProps) {
   const { colors, fontsSize, data, renderItem } = props;
   const styles = getLayoutStyles(colors, fontsSize);
+  const toggles = useToggleValues(props);
   // One function for the list's whole life: a new one would draw every visible card again.
   const renderInColumn = useCallback<ListRenderItem<T>>(
     (info) => <View style={styles.inColumn}>{renderItem(info)}</View>,
     [renderItem, styles],
+  );
+  const top = (
+    <>
+      <Toggles {...props} toggles={toggles} />
+      <View style={styles.inColumn}>
+        <HeadingBlock {...props} />
+        {props.header}
+        {data === null ? props.loading : null}
+      </View>
+    </>
   );
   return (
     <Frame {...props}>
@@ -81,9 +95,19 @@ function LayoutListView<T>(props: LayoutListProps<T> & ThemeProps) {
         <ScrollView contentContainerStyle={styles.grow} refreshControl={props.refreshControl}>
           <EmptyState {...props} retry={props.retry} />
         </ScrollView>
+      ) : data === null ? (
+        // The list is built with its records: one built empty keeps an empty window, and then
+        // draws past its first batch only once the page falls idle.
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          refreshControl={props.refreshControl}
+          contentContainerStyle={styles.listEnd}
+        >
+          {top}
+        </ScrollView>
       ) : (
         <FlatList
-          data={data ?? []}
+          data={data}
           refreshControl={props.refreshControl}
           // Every record stands in the column's margins, like the content of the scrolling frame.
           renderItem={renderInColumn}
@@ -97,16 +121,7 @@ function LayoutListView<T>(props: LayoutListProps<T> & ThemeProps) {
           keyboardShouldPersistTaps="handled"
           // In the browser a list of cards without links still scrolls from the keyboard.
           focusable={Platform.OS === 'web'}
-          ListHeaderComponent={
-            <>
-              <Toggles {...props} />
-              <View style={styles.inColumn}>
-                <HeadingBlock {...props} />
-                {props.header}
-                {data === null ? props.loading : null}
-              </View>
-            </>
-          }
+          ListHeaderComponent={top}
           contentContainerStyle={styles.listEnd}
         />
       )}
@@ -165,7 +180,7 @@ function EmptyState({
   );
 }
 
-function Content(props: LayoutProps & ThemeProps) {
+function Content(props: LayoutProps & ThemeProps & { toggles: ToggleValues }) {
   const styles = getLayoutStyles(props.colors, props.fontsSize);
   return (
     <ScrollView keyboardShouldPersistTaps="handled">
@@ -178,21 +193,57 @@ function Content(props: LayoutProps & ThemeProps) {
   );
 }
 
+type ToggleValues = { one: boolean; two: boolean; flipOne: () => void; flipTwo: () => void };
+
+/**
+ * The values of the two idea toggles. Both start on whenever the frame is built; the screen's own
+ * filter values do not seed them. The frame keeps them, not the toggles, which a list draws anew
+ * once its records arrive.
+ */
+function useToggleValues({ filterOneAction, filterTwoAction }: LayoutProps): ToggleValues {
+  const [one, setOne] = useState(true);
+  const [two, setTwo] = useState(true);
+  return {
+    one,
+    two,
+    flipOne: () => {
+      setOne(!one);
+      filterOneAction?.(!one);
+    },
+    flipTwo: () => {
+      setTwo(!two);
+      filterTwoAction?.(!two);
+    },
+  };
+}
+
 /** The two idea toggles, across the frame, only when both their actions are given. */
 function Toggles({
   colors,
   fontsSize,
   filterOneAction,
   filterTwoAction,
-}: LayoutProps & ThemeProps) {
+  toggles,
+}: LayoutProps & ThemeProps & { toggles: ToggleValues }) {
   if (!filterOneAction || !filterTwoAction) return null;
+  const styles = getLayoutStyles(colors, fontsSize);
   return (
-    <IdeaToggles
-      colors={colors}
-      fontsSize={fontsSize}
-      one={filterOneAction}
-      two={filterTwoAction}
-    />
+    <View style={styles.toggles}>
+      <IdeaToggle
+        label="Ideas orgánicas"
+        on={toggles.one}
+        onToggle={toggles.flipOne}
+        colors={colors}
+        fontsSize={fontsSize}
+      />
+      <IdeaToggle
+        label="Ideas de sesión de innovación"
+        on={toggles.two}
+        onToggle={toggles.flipTwo}
+        colors={colors}
+        fontsSize={fontsSize}
+      />
+    </View>
   );
 }
 
@@ -217,37 +268,6 @@ function Heading({ colors, fontsSize, title, subtitle }: LayoutProps & ThemeProp
       {title && subtitle ? '\n' : null}
       {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
     </Text>
-  );
-}
-
-type TogglesProps = ThemeProps & { one: (on: boolean) => void; two: (on: boolean) => void };
-
-// Both start on whenever the frame is built; the screen's own filter values do not seed them.
-function IdeaToggles({ colors, fontsSize, one, two }: TogglesProps) {
-  const [oneOn, setOneOn] = useState(true);
-  const [twoOn, setTwoOn] = useState(true);
-  const styles = getLayoutStyles(colors, fontsSize);
-  const flip = (value: boolean, set: (v: boolean) => void, run: (on: boolean) => void) => () => {
-    set(!value);
-    run(!value);
-  };
-  return (
-    <View style={styles.toggles}>
-      <IdeaToggle
-        label="Ideas orgánicas"
-        on={oneOn}
-        onToggle={flip(oneOn, setOneOn, one)}
-        colors={colors}
-        fontsSize={fontsSize}
-      />
-      <IdeaToggle
-        label="Ideas de sesión de innovación"
-        on={twoOn}
-        onToggle={flip(twoOn, setTwoOn, two)}
-        colors={colors}
-        fontsSize={fontsSize}
-      />
-    </View>
   );
 }
 
