@@ -1,6 +1,7 @@
 // The web build's first load beside a minimal Expo page: node --import tsx bench/webBundle.bench.ts
-// [--loads N] [--first-load-only]. Builds both with the same Metro, then loads each in Chromium until its sign-in text;
-// then the app's second visit, and what a signed-in user waits for against `npm start`'s system.
+// [--loads N] [--rounds N] [--only first-load|signed-in]. Builds both with the same Metro, then
+// loads each in Chromium until its sign-in text; then the app's second visit, and what a signed-in
+// user waits for against `npm start`'s system (`--rounds` of it, 3). `--only` measures one part.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -33,7 +34,7 @@ const CPU_SLOWDOWNS = [1, 4] as const;
 /** The signed-in measures run at this slowdown, as a mid-range phone. */
 const SIGNED_IN_SLOWDOWN = 4;
 const REPORT_SIZES = [50, 5000] as const;
-const SIGNED_IN_ROUNDS = 3;
+const SIGNED_IN_ROUNDS = '3';
 
 /** One component, exported by the same Metro from a folder inside the project. */
 const skeletonFiles: Record<string, string> = {
@@ -146,13 +147,13 @@ function medianFigures(rounds: SignedInFigures[]) {
   };
 }
 
-/** What a signed-in user waits for, from the rounds against the stand-ins. */
+/** The signed-in table: each figure's median over the rounds. */
 function printSignedIn(rounds: SignedInFigures[]) {
   const ms = (v: number) => `${v.toFixed(0)} ms`;
   const signedIn = medianFigures(rounds);
   const at = `CPU ${SIGNED_IN_SLOWDOWN}x slower`;
   const only = (label: string, value: string) => `${label.padEnd(66)}${value.padStart(10)}`;
-  console.log(`\nSigned in, against the stand-ins (medians of ${SIGNED_IN_ROUNDS}, ${at}):`);
+  console.log(`\nSigned in, against the stand-ins (medians of ${rounds.length}, ${at}):`);
   console.log(only('picking the person -> home with counters', ms(signedIn.signInMs)));
   console.log(only('token POSTs until the home', String(signedIn.tokenPosts)));
   for (const view of ['owner', 'coach'] as const) {
@@ -180,14 +181,47 @@ function printSignedIn(rounds: SignedInFigures[]) {
   );
 }
 
+/** The signed-in journeys, round after round, against `npm start`'s system. */
+async function signedInFigures(
+  browser: Browser,
+  closers: (() => Promise<void>)[],
+  count: number,
+): Promise<SignedInFigures[]> {
+  const system = await startSystem();
+  closers.push(() => system.stop());
+  const rounds: SignedInFigures[] = [];
+  for (let round = 0; round < count; round++) {
+    rounds.push(await measureSignedIn(browser, system, SIGNED_IN_SLOWDOWN, REPORT_SIZES));
+    process.stderr.write(`signed in, round ${round + 1}/${count}\n`);
+  }
+  return rounds;
+}
+
+/** `--only signed-in`: the signed-in table alone, without the first loads and the skeleton. */
+async function signedInOnly(count: number) {
+  const closers: (() => Promise<void>)[] = [];
+  try {
+    const browser = await launchBrowser();
+    closers.push(() => browser.close());
+    printSignedIn(await signedInFigures(browser, closers, count));
+  } finally {
+    for (const close of closers.reverse()) await close().catch(() => undefined);
+  }
+}
+
 async function main() {
   const { values } = parseArgs({
     options: {
       loads: { type: 'string', default: '9' },
-      // The first load and the second visit only, without the minutes of signed-in journeys.
-      'first-load-only': { type: 'boolean', default: false },
+      rounds: { type: 'string', default: SIGNED_IN_ROUNDS },
+      only: { type: 'string' },
     },
   });
+  const signedInRounds = Number(values.rounds);
+  if (values.only !== undefined && values.only !== 'signed-in' && values.only !== 'first-load') {
+    throw new Error(`--only takes "first-load" or "signed-in", not "${values.only}"`);
+  }
+  if (values.only === 'signed-in') return signedInOnly(signedInRounds);
   const rounds = Number(values.loads);
   const work = mkdtempSync(join(tmpdir(), 'norvika-bench-web-'));
   // Inside the project, so that the skeleton resolves the project's packages; removed afterwards.
@@ -250,17 +284,9 @@ async function main() {
     }
     const second = await secondVisitBytes(browser, targets[0].origin);
 
-    const signedInRounds: SignedInFigures[] = [];
-    if (!values['first-load-only']) {
-      const system = await startSystem();
-      closers.push(() => system.stop());
-      for (let round = 0; round < SIGNED_IN_ROUNDS; round++) {
-        signedInRounds.push(
-          await measureSignedIn(browser, system, SIGNED_IN_SLOWDOWN, REPORT_SIZES),
-        );
-        process.stderr.write(`signed in, round ${round + 1}/${SIGNED_IN_ROUNDS}\n`);
-      }
-    }
+    // The first load and the second visit only, without the minutes of signed-in journeys.
+    const signedIn =
+      values.only === 'first-load' ? [] : await signedInFigures(browser, closers, signedInRounds);
 
     const [app, skeleton] = targets;
     const firstFiles = (t: Target) => fetchedFiles(t.dir, t.origin, t.loads[1][0].requests);
@@ -299,7 +325,7 @@ async function main() {
     }
     console.log(row('second visit: fetched before the sign-in text', second, 0, kb));
 
-    if (signedInRounds.length > 0) printSignedIn(signedInRounds);
+    if (signedIn.length > 0) printSignedIn(signedIn);
     console.log(`\nMedians of ${rounds} loads each; gzip at zlib's default level; the app's`);
     console.log(`time to "${SIGN_IN_TEXT}" leaves out its ${SPLASH_WAIT_MS} ms splash wait.`);
     console.log('\nWhat the app fetches before the sign-in text:');

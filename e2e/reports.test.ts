@@ -35,13 +35,35 @@ const HELD = [
   'Alertas tempranas de cartera',
 ];
 
-/** Which of the given titles the page shows, in sorted order. */
+/** Scrolls the report's list one screen down, or back to its top; false when it did not move. */
+const scrollReport = (page: Page, to: 'next' | 'top') =>
+  page.evaluate((where) => {
+    const list = Array.from(document.querySelectorAll<HTMLElement>('[role="main"] div')).find(
+      (element) =>
+        element.scrollHeight > element.clientHeight + 1 &&
+        getComputedStyle(element).overflowY !== 'visible',
+    );
+    if (!list) return false;
+    const before = list.scrollTop;
+    list.scrollTop = where === 'top' ? 0 : before + list.clientHeight;
+    return list.scrollTop !== before;
+  }, to);
+
+/**
+ * Which of the given titles the report lists, in sorted order. The list draws only the cards
+ * around the visible ones, so it is read through to its end, as a user scrolls it, and back.
+ */
 async function shown(page: Page, titles: string[]): Promise<string[]> {
-  const visible: string[] = [];
-  for (const title of titles) {
-    if (await page.getByText(title, { exact: true }).isVisible()) visible.push(title);
-  }
-  return visible.sort();
+  const seen = new Set<string>();
+  do {
+    // Cards that come into the list's window are drawn in batches, a few frames apart.
+    await page.waitForTimeout(200);
+    for (const title of titles) {
+      if (await page.getByText(title, { exact: true }).isVisible()) seen.add(title);
+    }
+  } while (await scrollReport(page, 'next'));
+  await scrollReport(page, 'top');
+  return [...seen].sort();
 }
 const sorted = (titles: string[]) => [...titles].sort();
 

@@ -5,6 +5,7 @@ import { basicStyles, type ThemeProps } from '../theme/basicStyles';
 import type { Colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import type { FontsSize } from '../theme/fontsSize';
+import { themedStyles } from '../theme/themedStyles';
 
 import { CardLink } from './cards/CardLink';
 import { cardPieces } from './cards/cardStyles';
@@ -135,7 +136,7 @@ function ChallengeItemView(props: ChallengeItemProps & ThemeProps) {
   );
 }
 
-export const getChallengeItemStyles = (colors: Colors, fontsSize: FontsSize) => {
+export const getChallengeItemStyles = themedStyles((colors: Colors, fontsSize: FontsSize) => {
   const pieces = cardPieces(colors, fontsSize);
   return StyleSheet.create({
     card: pieces.card,
@@ -150,7 +151,7 @@ export const getChallengeItemStyles = (colors: Colors, fontsSize: FontsSize) => 
     links: { ...pieces.links, justifyContent: 'flex-end', gap: fontsSize.fs10 },
     wideLink: { flex: 1 },
   });
-};
+});
 
 // A list draws a card again only when its record's texts or its actions change.
 export const ChallengeItem = memo(basicStyles(ChallengeItemView));

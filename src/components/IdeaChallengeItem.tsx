@@ -5,6 +5,7 @@ import { basicStyles, type ThemeProps } from '../theme/basicStyles';
 import type { Colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import type { FontsSize } from '../theme/fontsSize';
+import { themedStyles } from '../theme/themedStyles';
 
 import { cardPieces } from './cards/cardStyles';
 import { hasText, textOf, withoutLineBreaks, type CardText } from './cards/cardText';
@@ -96,7 +97,7 @@ function IdeaChallengeItemView(props: IdeaChallengeItemProps & ThemeProps) {
   );
 }
 
-export const getIdeaChallengeItemStyles = (colors: Colors, fontsSize: FontsSize) => {
+export const getIdeaChallengeItemStyles = themedStyles((colors: Colors, fontsSize: FontsSize) => {
   const pieces = cardPieces(colors, fontsSize);
   return StyleSheet.create({
     card: pieces.card,
@@ -114,7 +115,7 @@ export const getIdeaChallengeItemStyles = (colors: Colors, fontsSize: FontsSize)
     goalLabel: { color: 'black', fontFamily: fonts.bold, fontSize: fontsSize.fs14 },
     value: pieces.grayValue,
   });
-};
+});
 
 // A list draws a card again only when its record's texts or its actions change.
 export const IdeaChallengeItem = memo(basicStyles(IdeaChallengeItemView));

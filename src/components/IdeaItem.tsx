@@ -15,6 +15,7 @@ import type { Colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import type { FontsSize } from '../theme/fontsSize';
 import { faded } from '../theme/pressFeedback';
+import { themedStyles } from '../theme/themedStyles';
 
 import { CardLink } from './cards/CardLink';
 import { cardPieces } from './cards/cardStyles';
@@ -119,7 +120,7 @@ function IdeaItemView(props: IdeaItemProps & ThemeProps) {
 }
 
 /** Shared by the milestone card, which draws its labels and values the same way. */
-export const getIdeaItemStyles = (colors: Colors, fontsSize: FontsSize) => {
+export const getIdeaItemStyles = themedStyles((colors: Colors, fontsSize: FontsSize) => {
   const pieces = cardPieces(colors, fontsSize);
   return StyleSheet.create({
     card: pieces.card,
@@ -135,7 +136,7 @@ export const getIdeaItemStyles = (colors: Colors, fontsSize: FontsSize) => {
     links: { ...pieces.links, justifyContent: 'space-evenly' },
     endLinks: { justifyContent: 'flex-end' },
   });
-};
+});
 
 // A list draws a card again only when its record's texts or its actions change.
 export const IdeaItem = memo(basicStyles(IdeaItemView));

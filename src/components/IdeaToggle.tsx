@@ -4,6 +4,7 @@ import type { Colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import type { FontsSize } from '../theme/fontsSize';
 import { raised } from '../theme/pressFeedback';
+import { themedStyles } from '../theme/themedStyles';
 
 type Props = {
   label: string;
@@ -30,7 +31,7 @@ export function IdeaToggle({ label, on, onToggle, colors, fontsSize }: Props) {
   );
 }
 
-export const getIdeaToggleStyles = (colors: Colors, fontsSize: FontsSize) =>
+export const getIdeaToggleStyles = themedStyles((colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({
     pill: {
       flex: 1,
@@ -52,4 +53,5 @@ export const getIdeaToggleStyles = (colors: Colors, fontsSize: FontsSize) =>
       textAlign: 'center',
     },
     labelOn: { color: 'white' },
-  });
+  }),
+);

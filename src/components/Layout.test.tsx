@@ -1,9 +1,10 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { images } from '../assets/images';
 import { createAppStore } from '../core/store';
+import { layOutList } from '../testing/virtualList';
 
 import { Layout, LayoutList, type LayoutListProps, type LayoutProps } from './Layout';
 
@@ -103,6 +104,42 @@ describe('LayoutList', () => {
     const drawn = screen.getAllByText(/Primera|Segunda/).map((t) => t.props.children);
     expect(drawn).toEqual(['Primera', 'Segunda']);
     expect(screen.queryByText('Cargando')).toBeNull();
+  });
+
+  test('draws about one screen of records first and the next ones in batches, in order', async () => {
+    const many = Array.from({ length: 30 }, (_, i) => ({ nid: i + 1, name: `Registro ${i + 1}` }));
+    renderList({ data: many });
+    const drawn = () => screen.queryAllByText(/^Registro \d+$/).map((t) => t.props.children);
+    expect(drawn()).toEqual(many.slice(0, 5).map((r) => r.name));
+
+    // Once the list knows its size (800 high over cards of 150), the batches follow.
+    layOutList(150);
+    await waitFor(() => expect(drawn()).toEqual(many.map((r) => r.name)));
+  });
+
+  test('a toggle turned off while the records load stays off once they are drawn', async () => {
+    const user = userEvent.setup();
+    const one = jest.fn();
+    const ui = (data: typeof records | null) => (
+      <Provider store={createAppStore()}>
+        <LayoutList
+          data={data}
+          keyExtractor={(r) => String(r.nid)}
+          renderItem={({ item }) => <Text>{item.name}</Text>}
+          loading={<Text>Cargando</Text>}
+          filterOneAction={one}
+          filterTwoAction={jest.fn()}
+        />
+      </Provider>
+    );
+    const { rerender } = render(ui(null));
+    await user.press(screen.getByRole('switch', { name: 'Ideas orgánicas' }));
+    rerender(ui(records));
+    expect(screen.getByText('Primera')).toBeOnTheScreen();
+    expect(screen.getByRole('switch', { name: 'Ideas orgánicas' })).not.toBeChecked();
+    expect(screen.getByRole('switch', { name: 'Ideas de sesión de innovación' })).toBeChecked();
+    await user.press(screen.getByRole('switch', { name: 'Ideas orgánicas' }));
+    expect(one.mock.calls).toEqual([[false], [true]]);
   });
 
   test.each([

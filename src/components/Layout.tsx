@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   Image,
@@ -20,6 +20,7 @@ import { basicStyles, type ThemeProps } from '../theme/basicStyles';
 import type { Colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import type { FontsSize } from '../theme/fontsSize';
+import { themedStyles } from '../theme/themedStyles';
 
 import { IdeaToggle } from './IdeaToggle';
 
@@ -42,8 +43,11 @@ export type LayoutProps = {
 
 /** The frame of the screens below the home dashboard, around content that scrolls. */
 function LayoutView(props: LayoutProps & ThemeProps) {
+  const toggles = useToggleValues(props);
   return (
-    <Frame {...props}>{props.noResults ? <EmptyState {...props} /> : <Content {...props} />}</Frame>
+    <Frame {...props}>
+      {props.noResults ? <EmptyState {...props} /> : <Content {...props} toggles={toggles} />}
+    </Frame>
   );
 }
 
@@ -68,11 +72,22 @@ export type LayoutListProps<T> = Omit<LayoutProps, 'children'> & {
  */
 function LayoutListView<T>(props: LayoutListProps<T> & ThemeProps) {
   const { colors, fontsSize, data, renderItem } = props;
-  const styles = useMemo(() => getLayoutStyles(colors, fontsSize), [colors, fontsSize]);
+  const styles = getLayoutStyles(colors, fontsSize);
+  const toggles = useToggleValues(props);
   // One function for the list's whole life: a new one would draw every visible card again.
   const renderInColumn = useCallback<ListRenderItem<T>>(
     (info) => <View style={styles.inColumn}>{renderItem(info)}</View>,
     [renderItem, styles],
+  );
+  const top = (
+    <>
+      <Toggles {...props} toggles={toggles} />
+      <View style={styles.inColumn}>
+        <HeadingBlock {...props} />
+        {props.header}
+        {data === null ? props.loading : null}
+      </View>
+    </>
   );
   return (
     <Frame {...props}>
@@ -80,30 +95,33 @@ function LayoutListView<T>(props: LayoutListProps<T> & ThemeProps) {
         <ScrollView contentContainerStyle={styles.grow} refreshControl={props.refreshControl}>
           <EmptyState {...props} retry={props.retry} />
         </ScrollView>
+      ) : data === null ? (
+        // The list is built with its records: one built empty keeps an empty window, and then
+        // draws past its first batch only once the page falls idle.
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          refreshControl={props.refreshControl}
+          contentContainerStyle={styles.listEnd}
+        >
+          {top}
+        </ScrollView>
       ) : (
         <FlatList
-          data={data ?? []}
+          data={data}
           refreshControl={props.refreshControl}
           // Every record stands in the column's margins, like the content of the scrolling frame.
           renderItem={renderInColumn}
           keyExtractor={props.keyExtractor}
-          // The rest of the cards follows the first ten in small batches, and only a few screens
-          // around the visible one are kept drawn: a long report scrolls without long frames.
+          // About one screen of cards first, the rest in batches of the same size, and only a few
+          // screens around the visible one kept drawn: cards further down are drawn as the list
+          // comes near them, so a long report opens and scrolls without long frames.
+          initialNumToRender={CARDS_PER_BATCH}
           maxToRenderPerBatch={CARDS_PER_BATCH}
           windowSize={LIST_WINDOW_SCREENS}
           keyboardShouldPersistTaps="handled"
           // In the browser a list of cards without links still scrolls from the keyboard.
           focusable={Platform.OS === 'web'}
-          ListHeaderComponent={
-            <>
-              <Toggles {...props} />
-              <View style={styles.inColumn}>
-                <HeadingBlock {...props} />
-                {props.header}
-                {data === null ? props.loading : null}
-              </View>
-            </>
-          }
+          ListHeaderComponent={top}
           contentContainerStyle={styles.listEnd}
         />
       )}
@@ -111,7 +129,7 @@ function LayoutListView<T>(props: LayoutListProps<T> & ThemeProps) {
   );
 }
 
-/** Cards drawn in one go after the first paint: about one phone screen. */
+/** Cards drawn in one go, at the first paint and after it: about one phone screen. */
 const CARDS_PER_BATCH = 5;
 /** Screens' worth of cards kept drawn, the visible one in the middle. */
 const LIST_WINDOW_SCREENS = 7;
@@ -162,7 +180,7 @@ function EmptyState({
   );
 }
 
-function Content(props: LayoutProps & ThemeProps) {
+function Content(props: LayoutProps & ThemeProps & { toggles: ToggleValues }) {
   const styles = getLayoutStyles(props.colors, props.fontsSize);
   return (
     <ScrollView keyboardShouldPersistTaps="handled">
@@ -175,21 +193,57 @@ function Content(props: LayoutProps & ThemeProps) {
   );
 }
 
+type ToggleValues = { one: boolean; two: boolean; flipOne: () => void; flipTwo: () => void };
+
+/**
+ * The values of the two idea toggles. Both start on whenever the frame is built; the screen's own
+ * filter values do not seed them. The frame keeps them, not the toggles, which a list draws anew
+ * once its records arrive.
+ */
+function useToggleValues({ filterOneAction, filterTwoAction }: LayoutProps): ToggleValues {
+  const [one, setOne] = useState(true);
+  const [two, setTwo] = useState(true);
+  return {
+    one,
+    two,
+    flipOne: () => {
+      setOne(!one);
+      filterOneAction?.(!one);
+    },
+    flipTwo: () => {
+      setTwo(!two);
+      filterTwoAction?.(!two);
+    },
+  };
+}
+
 /** The two idea toggles, across the frame, only when both their actions are given. */
 function Toggles({
   colors,
   fontsSize,
   filterOneAction,
   filterTwoAction,
-}: LayoutProps & ThemeProps) {
+  toggles,
+}: LayoutProps & ThemeProps & { toggles: ToggleValues }) {
   if (!filterOneAction || !filterTwoAction) return null;
+  const styles = getLayoutStyles(colors, fontsSize);
   return (
-    <IdeaToggles
-      colors={colors}
-      fontsSize={fontsSize}
-      one={filterOneAction}
-      two={filterTwoAction}
-    />
+    <View style={styles.toggles}>
+      <IdeaToggle
+        label="Ideas orgánicas"
+        on={toggles.one}
+        onToggle={toggles.flipOne}
+        colors={colors}
+        fontsSize={fontsSize}
+      />
+      <IdeaToggle
+        label="Ideas de sesión de innovación"
+        on={toggles.two}
+        onToggle={toggles.flipTwo}
+        colors={colors}
+        fontsSize={fontsSize}
+      />
+    </View>
   );
 }
 
@@ -217,42 +271,11 @@ function Heading({ colors, fontsSize, title, subtitle }: LayoutProps & ThemeProp
   );
 }
 
-type TogglesProps = ThemeProps & { one: (on: boolean) => void; two: (on: boolean) => void };
-
-// Both start on whenever the frame is built; the screen's own filter values do not seed them.
-function IdeaToggles({ colors, fontsSize, one, two }: TogglesProps) {
-  const [oneOn, setOneOn] = useState(true);
-  const [twoOn, setTwoOn] = useState(true);
-  const styles = getLayoutStyles(colors, fontsSize);
-  const flip = (value: boolean, set: (v: boolean) => void, run: (on: boolean) => void) => () => {
-    set(!value);
-    run(!value);
-  };
-  return (
-    <View style={styles.toggles}>
-      <IdeaToggle
-        label="Ideas orgánicas"
-        on={oneOn}
-        onToggle={flip(oneOn, setOneOn, one)}
-        colors={colors}
-        fontsSize={fontsSize}
-      />
-      <IdeaToggle
-        label="Ideas de sesión de innovación"
-        on={twoOn}
-        onToggle={flip(twoOn, setTwoOn, two)}
-        colors={colors}
-        fontsSize={fontsSize}
-      />
-    </View>
-  );
-}
-
 // A light grey that still reads as large text should (3:1 on white); the brand's "#a3a3a3"
 // reaches only 2.5:1.
 const EMPTY_TEXT = '#909090';
 
-export const getLayoutStyles = (colors: Colors, fontsSize: FontsSize) =>
+export const getLayoutStyles = themedStyles((colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({
     frame: { flex: 1, backgroundColor: 'white' },
     footer: {
@@ -292,7 +315,8 @@ export const getLayoutStyles = (colors: Colors, fontsSize: FontsSize) =>
       lineHeight: fontsSize.fs36,
     },
     description: { color: 'black', fontFamily: fonts.light, fontSize: fontsSize.fs14 },
-  });
+  }),
+);
 
 export const Layout = basicStyles(LayoutView);
 

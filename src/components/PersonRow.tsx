@@ -7,6 +7,7 @@ import type { Colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import type { FontsSize } from '../theme/fontsSize';
 import { faded } from '../theme/pressFeedback';
+import { themedStyles } from '../theme/themedStyles';
 
 import { textOf } from './cards/cardText';
 import { personName } from './personName';
@@ -43,7 +44,7 @@ function PersonRowView({
   );
 }
 
-export const getPersonRowStyles = (colors: Colors, fontsSize: FontsSize) =>
+export const getPersonRowStyles = themedStyles((colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({
     row: {
       paddingVertical: fontsSize.fs10,
@@ -52,7 +53,8 @@ export const getPersonRowStyles = (colors: Colors, fontsSize: FontsSize) =>
     },
     name: { color: 'black', fontFamily: fonts.semibold, fontSize: fontsSize.fs16 },
     mail: { color: 'black', fontFamily: fonts.light, fontSize: fontsSize.fs14 },
-  });
+  }),
+);
 
 // A search redraws the list; rows whose person and handler are unchanged are not drawn again.
 export const PersonRow = memo(basicStyles(PersonRowView));

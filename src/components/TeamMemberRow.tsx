@@ -13,6 +13,7 @@ import type { Colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import type { FontsSize } from '../theme/fontsSize';
 import { faded } from '../theme/pressFeedback';
+import { themedStyles } from '../theme/themedStyles';
 
 import { textOf, type CardText } from './cards/cardText';
 
@@ -50,7 +51,7 @@ function TeamMemberRowView({
   );
 }
 
-export const getTeamMemberRowStyles = (colors: Colors, fontsSize: FontsSize) =>
+export const getTeamMemberRowStyles = themedStyles((colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({
     row: {
       paddingVertical: fontsSize.fs10,
@@ -60,7 +61,8 @@ export const getTeamMemberRowStyles = (colors: Colors, fontsSize: FontsSize) =>
     },
     name: { color: 'black', fontFamily: fonts.bold, fontSize: 14 },
     mail: { color: 'black', fontFamily: fonts.light, fontSize: 14 },
-  });
+  }),
+);
 
 // A list draws a card again only when its record's texts or its actions change.
 export const TeamMemberRow = memo(basicStyles(TeamMemberRowView));

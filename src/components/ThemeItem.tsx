@@ -14,6 +14,7 @@ import type { Colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import type { FontsSize } from '../theme/fontsSize';
 import { raised } from '../theme/pressFeedback';
+import { themedStyles } from '../theme/themedStyles';
 
 import { textOf, type CardText } from './cards/cardText';
 
@@ -46,7 +47,7 @@ function ThemeItemView({
   );
 }
 
-export const getThemeItemStyles = (colors: Colors, fontsSize: FontsSize) =>
+export const getThemeItemStyles = themedStyles((colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({
     row: {
       flexDirection: 'row',
@@ -70,7 +71,8 @@ export const getThemeItemStyles = (colors: Colors, fontsSize: FontsSize) =>
       borderBottomColor: 'transparent',
       borderLeftColor: colors.red,
     },
-  });
+  }),
+);
 
 // A list draws a card again only when its record's texts or its actions change.
 export const ThemeItem = memo(basicStyles(ThemeItemView));

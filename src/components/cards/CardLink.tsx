@@ -12,6 +12,7 @@ import type { Colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
 import type { FontsSize } from '../../theme/fontsSize';
 import { faded } from '../../theme/pressFeedback';
+import { themedStyles } from '../../theme/themedStyles';
 import { followOnEnter } from '../followOnEnter';
 
 type Props = ThemeProps & {
@@ -36,7 +37,7 @@ export function CardLink({ colors, fontsSize, title, onPress, style }: Props) {
   );
 }
 
-const getCardLinkStyles = (colors: Colors, fontsSize: FontsSize) =>
+const getCardLinkStyles = themedStyles((colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({
     link: { paddingVertical: fontsSize.fs6, paddingHorizontal: fontsSize.fs4 },
     title: {
@@ -46,4 +47,5 @@ const getCardLinkStyles = (colors: Colors, fontsSize: FontsSize) =>
       textAlign: 'center',
       textDecorationLine: 'underline',
     },
-  });
+  }),
+);

@@ -4,6 +4,7 @@ import type { ThemeProps } from '../../theme/basicStyles';
 import type { Colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
 import type { FontsSize } from '../../theme/fontsSize';
+import { themedStyles } from '../../theme/themedStyles';
 
 /** A small red capsule with a state in white. */
 export function StatusPill({ colors, fontsSize, status }: ThemeProps & { status: string }) {
@@ -15,7 +16,7 @@ export function StatusPill({ colors, fontsSize, status }: ThemeProps & { status:
   );
 }
 
-const getStatusPillStyles = (colors: Colors, fontsSize: FontsSize) =>
+const getStatusPillStyles = themedStyles((colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({
     pill: {
       flexShrink: 1,
@@ -33,4 +34,5 @@ const getStatusPillStyles = (colors: Colors, fontsSize: FontsSize) =>
       fontSize: fontsSize.fs14,
       textAlign: 'center',
     },
-  });
+  }),
+);

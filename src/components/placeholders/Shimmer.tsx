@@ -2,23 +2,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-/** The gradient of the band that sweeps across a placeholder. */
-export const SHIMMER_COLORS = ['white', '#ebebeb', 'white'] as const;
+import { BAND, FADE, OUTLINE, OUTLINE_WIDTH, SHIMMER_COLORS } from './sweep';
 
-/** The grey of the band also outlines the shape, so that it shows between two sweeps. */
-const OUTLINE = SHIMMER_COLORS[1];
-const OUTLINE_WIDTH = 1;
-
-/** The band is half as wide as its placeholder. */
-const BAND = 0.5;
-
-type Props = { progress: Animated.Value; style?: StyleProp<ViewStyle> };
+export type ShimmerProps = { progress: Animated.Value; style?: StyleProp<ViewStyle> };
 
 /**
  * A grey band sweeping over a white shape. The band stays inside its shape and fades in and out
  * at the ends of its run, so each sweep starts again without a jump.
  */
-export function Shimmer({ progress, style }: Props) {
+export function Shimmer({ progress, style }: ShimmerProps) {
   // The width inside the outline, where the band runs; 0 until the shape is laid out.
   const [inner, setInner] = useState(0);
   const band = inner * BAND;
@@ -36,10 +28,7 @@ export function Shimmer({ progress, style }: Props) {
             styles.band,
             {
               width: band,
-              opacity: progress.interpolate({
-                inputRange: [0, 0.2, 0.8, 1],
-                outputRange: [0, 1, 1, 0],
-              }),
+              opacity: progress.interpolate(FADE),
               transform: [
                 {
                   translateX: progress.interpolate({

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
-/** One sweep of the shimmer across a placeholder. */
-export const SWEEP_MS = 1300;
+import { SWEEP_MS } from './sweep';
 
 /**
  * The progress of the sweep, from 0 to 1 and again, shared by every placeholder of a list so that
@@ -16,8 +15,7 @@ export function useShimmer(): Animated.Value {
         toValue: 1,
         duration: SWEEP_MS,
         easing: Easing.linear,
-        // The browser has no native animation module; there Animated runs in JavaScript.
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
       }),
     );
     sweep.start();

@@ -18,6 +18,7 @@ import { seededUser } from '../../testing/seededUser';
 import { pointAppAt } from '../../testing/settings';
 import { renderStack } from '../../testing/stack';
 import { signedIn } from '../../testing/users';
+import { drawEveryCard } from '../../testing/virtualList';
 import { editIdeaInitial } from '../EditIdea/reducer';
 
 import { IdeasImplementationListScreen } from './IdeasImplementationListScreen';
@@ -245,6 +246,7 @@ describe('records as they may come', () => {
     pointAppAt(capture.url);
     showList(juan);
     expect(await screen.findByText('Exacta')).toBeOnTheScreen();
+    await drawEveryCard(() => titles(names).length);
     expect(titles(names)).toEqual(names);
 
     // Each card draws the fields it has: one date, the texts, a number as its text.
@@ -257,6 +259,7 @@ describe('records as they may come', () => {
     expect(titles(names)).toEqual(['Exacta']);
     fireEvent.press(toggle('Ideas de sesión de innovación'));
     fireEvent.press(toggle('Ideas orgánicas'));
+    await drawEveryCard(() => titles(names).length);
     expect(titles(names)).toEqual(names.slice(1));
   });
 });

@@ -11,6 +11,7 @@ import { backendFaults, backendForTests } from '../../testing/inProcessBackend';
 import { seededUser, type SeededUser } from '../../testing/seededUser';
 import { testSettings } from '../../testing/settings';
 import { renderScreens } from '../../testing/stack';
+import { drawEveryCard } from '../../testing/virtualList';
 import { createChallengeInitial } from '../CreateChallenge/reducer';
 import { createIdeaInitial } from '../CreateIdea/reducer';
 import { editMilestoneInitial } from '../EditMiestone/reducer';
@@ -137,6 +138,7 @@ describe('the user picker', () => {
     const laura = await screen.findByRole('button', { name: /^Laura Gómez Restrepo, / });
     expect(within(laura).getByText('laura.gomez@norvika.example')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /^María José/ })).toBeNull();
+    await drawEveryCard(() => rows().length, 60);
     expect(rows().length).toBeGreaterThanOrEqual(7);
   });
 
@@ -173,6 +175,7 @@ describe('the user picker', () => {
     const user = userEvent.setup();
     const { store } = openPicker('owner', 'create_challenge');
     await screen.findByRole('button', { name: /^Laura Gómez Restrepo, / });
+    await drawEveryCard(() => rows().length, 60);
     const everyone = rows().length;
 
     const cases: [string, string[]][] = [
@@ -187,6 +190,7 @@ describe('the user picker', () => {
       expect(rows().map((r) => r.props.accessibilityLabel.split(',')[0])).toEqual(names);
     }
     fireEvent.changeText(searchField()!, '   ');
+    await drawEveryCard(() => rows().length, 60);
     expect(rows()).toHaveLength(everyone);
     // The search text is not kept: the whole list stays as it came.
     expect(store.getState().listOptionsData.options).toHaveLength(everyone);

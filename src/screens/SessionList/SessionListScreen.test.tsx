@@ -21,6 +21,7 @@ import { expectListFailureSaid, retryControl, retryOnceRecovered } from '../../t
 import { cardTitles } from '../../testing/queries';
 import { pointAppAt } from '../../testing/settings';
 import { owner } from '../../testing/users';
+import { drawEveryCard } from '../../testing/virtualList';
 
 import { getSessions, visibleSessions } from './actions';
 
@@ -48,7 +49,11 @@ const HELD = [
   'Alertas tempranas de cartera',
 ];
 const ALL = [...SCHEDULED, ...HELD];
-const shown = () => [...cardTitles(ALL)].sort();
+/** The titles of the report's cards, every one drawn first. */
+const shown = async () => {
+  await drawEveryCard(() => cardTitles(ALL).length);
+  return [...cardTitles(ALL)].sort();
+};
 const sorted = (titles: string[]) => [...titles].sort();
 
 const operations = () =>
@@ -64,7 +69,7 @@ async function openReport() {
 describe('sessions report', () => {
   test('lists the coach’s sessions under the bar and makes their number the home counter', async () => {
     const { store } = await openReport();
-    expect(shown()).toEqual(sorted(ALL));
+    expect(await shown()).toEqual(sorted(ALL));
     expect(stand.backend.requests.map((r) => [r.operation, r.url])).toEqual([
       ['getToken', '/session/token'],
       [
@@ -91,11 +96,11 @@ describe('sessions report', () => {
 
     openSheet('Estado');
     chip('Programada');
-    expect(shown()).toEqual(sorted(ALL));
+    expect(await shown()).toEqual(sorted(ALL));
     // Chips draw the sheet again; the visible list is not filtered again for them.
     expect(visibleSessions.recomputations()).toBe(filtered);
     apply();
-    expect(shown()).toEqual(sorted(SCHEDULED));
+    expect(await shown()).toEqual(sorted(SCHEDULED));
 
     openSheet('Fecha de cierre');
     expect(screen.queryByText('Selecciona trimestre (Opcional)')).toBeNull();
@@ -103,15 +108,15 @@ describe('sessions report', () => {
     chip('Trimestre 1');
     apply();
     // Both applied at once: no session is scheduled in 2021.
-    expect(shown()).toEqual([]);
+    expect(await shown()).toEqual([]);
     expect(screen.queryByText('No tienes sesiones de')).toBeNull();
 
     openSheet('Estado');
     clearSheet();
-    expect(shown()).toEqual(['Digitalizar las órdenes de compra']);
+    expect(await shown()).toEqual(['Digitalizar las órdenes de compra']);
     openSheet('Fecha de cierre');
     clearSheet();
-    expect(shown()).toEqual(sorted(ALL));
+    expect(await shown()).toEqual(sorted(ALL));
     expect(operations()).toEqual([]);
   });
 
@@ -120,7 +125,7 @@ describe('sessions report', () => {
     openSheet('Coach');
     chip('Andrés Felipe Mejía Torres');
     apply();
-    const andres = shown();
+    const andres = await shown();
     expect(andres).toEqual(
       sorted(['Encuesta de clima en tiempo real', 'Autogestión de vacaciones']),
     );
@@ -129,7 +134,7 @@ describe('sessions report', () => {
     chip('Andrés Felipe Mejía Torres');
     chip('Laura Gómez Restrepo');
     touchOutside();
-    expect(shown()).toEqual(andres);
+    expect(await shown()).toEqual(andres);
 
     openSheet('Coach');
     expect(screen.getByRole('checkbox', { name: 'Andrés Felipe Mejía Torres' })).toBeChecked();
@@ -145,7 +150,7 @@ describe('sessions report', () => {
     openSheet('Co coach');
     expect(screen.queryByRole('checkbox', { name: 'Ricardo Alzate Montoya' })).toBeNull();
     touchOutside();
-    expect(shown()).toContain('Rutas de entrega optimizadas');
+    expect(await shown()).toContain('Rutas de entrega optimizadas');
   });
 
   test('leaving empties the slice: back again, a year shows no quarter chosen', async () => {
@@ -210,7 +215,7 @@ describe('sessions report', () => {
 
     await retryOnceRecovered(stand.backend.faults);
     await screen.findByRole('heading', { name: 'Filtra por:' });
-    expect(shown()).toEqual(sorted(ALL));
+    expect(await shown()).toEqual(sorted(ALL));
     expect(screen.getByRole('button', { name: 'Exportar' })).toBeOnTheScreen();
     expect(retryControl()).toBeNull();
   }); // prettier-ignore
@@ -316,6 +321,7 @@ describe('sessions report over records a back end should not send', () => {
       pointAppAt(server.url);
       const { store } = await openReport();
       const titles = records.map((r) => r.abstract);
+      await drawEveryCard(() => cardTitles(titles).length);
       expect(cardTitles(titles)).toEqual(titles);
       expect(store.getState().sessionListData.status).toEqual(['Realizada']);
 

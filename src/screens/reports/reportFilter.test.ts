@@ -236,6 +236,23 @@ describe('the filter values of a report', () => {
     });
   });
 
+  test('a name that differs from the one before in either part is offered too', () => {
+    const sessions = [
+      session(),
+      session(),
+      session({ coach_last_name: 'Pérez' }),
+      session({ coach_name: 'Ana', coach_last_name: 'Pérez' }),
+      session({ field_coach: '', coach_name: 'Ricardo', coach_last_name: 'Alzate' }),
+      session(),
+      session({ coach_name: 'Ana', coach_last_name: 'Pérez' }),
+    ];
+    expect(reportOptions(sessions).coach).toEqual([
+      'Laura Gómez Restrepo',
+      'Laura Pérez',
+      'Ana Pérez',
+    ]);
+  });
+
   test('a record without a coach or co-coach id offers no name, whatever names it holds', () => {
     const guest = session({ field_coach: '', field_co_coach: '', co_coach_name: 'Ricardo' });
     expect(reportOptions([guest])).toEqual({ status: ['Realizada'], coach: [], cocoach: [] });

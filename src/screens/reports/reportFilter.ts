@@ -30,12 +30,32 @@ export const coCoachOf = (r: Staffed) => joinNames(r.co_coach_name, r.co_coach_l
 
 export type ReportOptions = { status: string[]; coach: string[]; cocoach: string[] };
 
+/** Where a filter value is read: `first` alone, or `first` and `last` joined by a blank. */
+type Source = {
+  /** Whether a record offers a value at all; every record does when not given. */
+  has?: (record: Staffed) => boolean;
+  first: (record: Staffed) => unknown;
+  last?: (record: Staffed) => unknown;
+};
+
 /**
- * Texts without repeats, in the order of first appearance. A blank text is left out: its chip
- * would show nothing and name nothing to a screen reader.
+ * The texts of the records, without repeats, in the order of first appearance. A blank text is
+ * left out: its chip would show nothing and name nothing to a screen reader. A report's records
+ * mostly name the same state and people as the record before, so those are passed over without
+ * making their text again.
  */
-function distinct(texts: string[]): string[] {
-  return [...new Set(texts)].filter((text) => text.trim() !== '');
+function distinct(records: readonly Staffed[], { has, first, last }: Source): string[] {
+  const texts = new Set<string>();
+  let previous: [unknown, unknown] | null = null;
+  for (const record of records) {
+    if (has && !has(record)) continue;
+    const a = first(record);
+    const b = last?.(record);
+    if (previous !== null && a === previous[0] && b === previous[1]) continue;
+    previous = [a, b];
+    texts.add(last ? joinNames(a, b) : textOf(a));
+  }
+  return [...texts].filter((text) => text.trim() !== '');
 }
 
 /**
@@ -47,9 +67,17 @@ export function reportOptions(
   coCoachRecords: readonly Staffed[] = records,
 ): ReportOptions {
   return {
-    status: distinct(records.map(statusOf)),
-    coach: distinct(records.filter((r) => hasId(r.field_coach)).map(coachOf)),
-    cocoach: distinct(coCoachRecords.filter((r) => hasId(r.field_co_coach)).map(coCoachOf)),
+    status: distinct(records, { first: (r) => r.status }),
+    coach: distinct(records, {
+      has: (r) => hasId(r.field_coach),
+      first: (r) => r.coach_name,
+      last: (r) => r.coach_last_name,
+    }),
+    cocoach: distinct(coCoachRecords, {
+      has: (r) => hasId(r.field_co_coach),
+      first: (r) => r.co_coach_name,
+      last: (r) => r.co_coach_last_name,
+    }),
   };
 }
 
