@@ -133,6 +133,49 @@ async function droppedWhileScrolling(page: Page): Promise<number> {
   return expected > 0 ? dropped / expected : 0;
 }
 
+export type SignInFigures = Pick<SignedInFigures, 'signInMs' | 'tokenPosts'>;
+
+/** Signs Laura in on a new page of `context` at `cpuSlowdown`; the page is left at her home. */
+async function signInLaura(
+  context: BrowserContext,
+  system: System,
+  cpuSlowdown: number,
+): Promise<SignInFigures & { page: Page }> {
+  let tokenPosts = 0;
+  context.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/oauth2/v2.0/token')) {
+      tokenPosts += 1;
+    }
+  });
+  const page = await slowedPage(context, cpuSlowdown);
+  await page.goto(system.web);
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByText('Ingresa aquí').click();
+  const popup = await popupOpened;
+  const person = popup.getByRole('button', { name: new RegExp(LAURA.givenName) });
+  await person.waitFor();
+  const picked = Date.now();
+  await person.click();
+  await page.getByLabel(entryLabel(homeEntries.owner[0])).waitFor();
+  await page.getByText('Por favor espera...').waitFor({ state: 'hidden' });
+  return { page, signInMs: Date.now() - picked, tokenPosts };
+}
+
+/** The pick of the person to the home with its counters, alone. */
+export async function measureSignIn(
+  browser: Browser,
+  system: System,
+  cpuSlowdown: number,
+): Promise<SignInFigures> {
+  const context = await newContext(browser, { viewport: { width: 411, height: 820 } });
+  try {
+    const { signInMs, tokenPosts } = await signInLaura(context, system, cpuSlowdown);
+    return { signInMs, tokenPosts };
+  } finally {
+    await context.close();
+  }
+}
+
 /** Signs Laura in at `cpuSlowdown`, then opens every home entry of both views once. */
 export async function measureSignedIn(
   browser: Browser,
@@ -142,26 +185,8 @@ export async function measureSignedIn(
 ): Promise<SignedInFigures> {
   const context = await newContext(browser, { viewport: { width: 411, height: 820 } });
   try {
-    let tokenPosts = 0;
-    context.on('request', (request) => {
-      if (request.method() === 'POST' && request.url().endsWith('/oauth2/v2.0/token')) {
-        tokenPosts += 1;
-      }
-    });
-    const page = await slowedPage(context, cpuSlowdown);
-    await page.goto(system.web);
-    const popupOpened = page.waitForEvent('popup');
-    await page.getByText('Ingresa aquí').click();
-    const popup = await popupOpened;
-    const person = popup.getByRole('button', { name: new RegExp(LAURA.givenName) });
-    await person.waitFor();
-    const picked = Date.now();
-    await person.click();
-    await page.getByLabel(entryLabel(homeEntries.owner[0])).waitFor();
-    await page.getByText('Por favor espera...').waitFor({ state: 'hidden' });
-    const signInMs = Date.now() - picked;
-    const tokenPostsAtHome = tokenPosts;
-
+    const signedIn = await signInLaura(context, system, cpuSlowdown);
+    const { page } = signedIn;
     const entryMs: Record<string, number> = {};
     for (const view of ['owner', 'coach'] as const) {
       if (view === 'coach') {
@@ -191,7 +216,7 @@ export async function measureSignedIn(
       await page.unroute(`${system.backend}api/challenge-created*`);
       await backHome(page);
     }
-    return { signInMs, tokenPosts: tokenPostsAtHome, entryMs, report };
+    return { signInMs: signedIn.signInMs, tokenPosts: signedIn.tokenPosts, entryMs, report };
   } finally {
     await context.close();
   }

@@ -1,6 +1,7 @@
 // The web build's first load beside a minimal Expo page: node --import tsx bench/webBundle.bench.ts
 // [--loads N]. Builds both with the same Metro, then loads each in Chromium until its sign-in text;
 // then the app's second visit, and what a signed-in user waits for against `npm start`'s system.
+// `--sign-in N` measures only the pick of the person -> home, N times.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -23,7 +24,12 @@ import { startSystem } from '../e2e/support/system';
 import { buildWeb, exportWeb } from '../server/start/webBuild';
 import { startWebServer } from '../server/start/webServer';
 
-import { homeEntries, measureSignedIn, type SignedInFigures } from './signedInJourneys';
+import {
+  homeEntries,
+  measureSignIn,
+  measureSignedIn,
+  type SignedInFigures,
+} from './signedInJourneys';
 
 const root = resolve(__dirname, '..');
 const SIGN_IN_TEXT = 'Ingresa aquí';
@@ -146,8 +152,30 @@ function medianFigures(rounds: SignedInFigures[]) {
   };
 }
 
+/** The sign-in span alone, each round and their median. */
+async function signInOnly(rounds: number) {
+  const system = await startSystem();
+  const browser = await launchBrowser();
+  try {
+    const figures = [];
+    for (let round = 0; round < rounds; round++) {
+      figures.push(await measureSignIn(browser, system, SIGNED_IN_SLOWDOWN));
+    }
+    const times = figures.map((f) => f.signInMs);
+    console.log(`picking the person -> home with counters, CPU ${SIGNED_IN_SLOWDOWN}x slower`);
+    console.log(`  rounds: ${times.join(', ')} ms; median ${median(times).toFixed(0)} ms`);
+    console.log(`  token POSTs until the home: ${figures.map((f) => f.tokenPosts).join(', ')}`);
+  } finally {
+    await browser.close();
+    await system.stop();
+  }
+}
+
 async function main() {
-  const { values } = parseArgs({ options: { loads: { type: 'string', default: '9' } } });
+  const { values } = parseArgs({
+    options: { loads: { type: 'string', default: '9' }, 'sign-in': { type: 'string' } },
+  });
+  if (values['sign-in'] !== undefined) return signInOnly(Number(values['sign-in']));
   const rounds = Number(values.loads);
   const work = mkdtempSync(join(tmpdir(), 'norvika-bench-web-'));
   // Inside the project, so that the skeleton resolves the project's packages; removed afterwards.
