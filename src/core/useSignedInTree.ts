@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type * as signedInTree from './signedInTree';
+import { whenIdle } from './whenIdle';
 
 /** The navigation container with the main drawer, its screens and their browser addresses. */
 export type SignedInTree = typeof signedInTree;
@@ -20,18 +21,6 @@ function loadSignedInTree(): Promise<SignedInTree> {
     },
   );
   return loading;
-}
-
-const IDLE_AT_MOST_MS = 1000;
-
-/** Runs `task` once the device has drawn the screen and has nothing else to do (or in a while). */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: IDLE_AT_MOST_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 0);
-  return () => clearTimeout(id);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../assets/images';
@@ -6,7 +7,9 @@ import { ActionButton } from '../components/ActionButton';
 import { InlineLink } from '../components/InlineLink';
 import { getSettings } from '../config';
 import { useAppDispatch } from '../core/store/hooks';
+import { whenIdle } from '../core/whenIdle';
 import { openLink } from '../platform/links';
+import { preloadOAuthClient } from '../platform/oauth';
 import { basicStyles, type ThemeProps } from '../theme/basicStyles';
 import type { Colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
@@ -19,6 +22,8 @@ function LoginScreenView({ colors, fontsSize }: ThemeProps) {
   const styles = getLoginStyles(colors, fontsSize);
   const dispatch = useAppDispatch();
   const { termsUrl, privacyUrl } = getSettings().links;
+  // The sign-in's own code comes once the screen is drawn, so that a press normally finds it.
+  useEffect(() => whenIdle(preloadOAuthClient), []);
 
   return (
     <ScrollView role="main" contentContainerStyle={styles.screen} bounces={false}>
