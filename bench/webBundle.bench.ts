@@ -29,6 +29,7 @@ import {
   measureSignIn,
   measureSignedIn,
   type SignedInFigures,
+  type SignInFigures,
 } from './signedInJourneys';
 
 const root = resolve(__dirname, '..');
@@ -136,6 +137,7 @@ function medianFigures(rounds: SignedInFigures[]) {
   const of = (pick: (f: SignedInFigures) => number) => median(rounds.map(pick));
   return {
     signInMs: of((f) => f.signInMs),
+    signInDrawnMs: of((f) => f.signInDrawnMs),
     tokenPosts: of((f) => f.tokenPosts),
     entryMs: Object.fromEntries(
       Object.keys(rounds[0].entryMs).map((entry) => [entry, of((f) => f.entryMs[entry])]),
@@ -161,9 +163,15 @@ async function signInOnly(rounds: number) {
     for (let round = 0; round < rounds; round++) {
       figures.push(await measureSignIn(browser, system, SIGNED_IN_SLOWDOWN));
     }
-    const times = figures.map((f) => f.signInMs);
     console.log(`picking the person -> home with counters, CPU ${SIGNED_IN_SLOWDOWN}x slower`);
-    console.log(`  rounds: ${times.join(', ')} ms; median ${median(times).toFixed(0)} ms`);
+    for (const [label, pick] of [
+      ['seen by the driver', (f: SignInFigures) => f.signInMs],
+      ['first frame drawn', (f: SignInFigures) => f.signInDrawnMs],
+    ] as const) {
+      const times = figures.map(pick);
+      const each = times.map((t) => t.toFixed(0)).join(', ');
+      console.log(`  ${label}: ${each} ms; median ${median(times).toFixed(0)} ms`);
+    }
     console.log(`  token POSTs until the home: ${figures.map((f) => f.tokenPosts).join(', ')}`);
   } finally {
     await browser.close();
@@ -288,6 +296,7 @@ async function main() {
     const only = (label: string, value: string) => `${label.padEnd(66)}${value.padStart(10)}`;
     console.log(`\nSigned in, against the stand-ins (medians of ${SIGNED_IN_ROUNDS}, ${at}):`);
     console.log(only('picking the person -> home with counters', ms(signedIn.signInMs)));
+    console.log(only('  the same, to the first frame drawn', ms(signedIn.signInDrawnMs)));
     console.log(only('token POSTs until the home', String(signedIn.tokenPosts)));
     for (const view of ['owner', 'coach'] as const) {
       for (const entry of homeEntries[view]) {
