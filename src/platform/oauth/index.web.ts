@@ -58,7 +58,12 @@ export const oauthClient: OAuthClient = {
       return { type: 'unavailable' };
     }
     if (popup?.closed) return { type: 'cancel' };
-    return loaded.authorize(config, { windowName: POPUP_NAME, windowFeatures: features });
+    try {
+      return await loaded.authorize(config, { windowName: POPUP_NAME, windowFeatures: features });
+    } finally {
+      // The library closes the popup it used; this one too when it stopped before using it.
+      popup?.close();
+    }
   },
 
   async refresh(config, refreshToken) {
