@@ -3,7 +3,7 @@ import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/core/App';
 import { appIdentity } from './src/core/appIdentity';
-import { completeSignInRedirect } from './src/platform/oauth/completeSignInRedirect';
+import { completeSignInRedirect } from './src/platform/oauth';
 
 AppRegistry.registerComponent(appIdentity.name, () => App);
 

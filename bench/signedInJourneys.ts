@@ -30,6 +30,11 @@ export const homeEntries = {
 export type SignedInFigures = {
   /** From the pick of the person in the directory's popup to the home with its counters. */
   signInMs: number;
+  /**
+   * The same span in the pages' own clocks: the click's time in the popup to the first frame
+   * that draws the home's counters with no overlay, without the driver's polling.
+   */
+  signInDrawnMs: number;
   tokenPosts: number;
   /** Press of a home entry to its screen drawn with content (no placeholder left). */
   entryMs: Record<string, number>;
@@ -133,6 +138,76 @@ async function droppedWhileScrolling(page: Page): Promise<number> {
   return expected > 0 ? dropped / expected : 0;
 }
 
+export type SignInFigures = Pick<SignedInFigures, 'signInMs' | 'signInDrawnMs' | 'tokenPosts'>;
+
+/** Signs Laura in on a new page of `context` at `cpuSlowdown`; the page is left at her home. */
+async function signInLaura(
+  context: BrowserContext,
+  system: System,
+  cpuSlowdown: number,
+): Promise<SignInFigures & { page: Page }> {
+  let tokenPosts = 0;
+  context.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/oauth2/v2.0/token')) {
+      tokenPosts += 1;
+    }
+  });
+  let pickedAt = 0;
+  await context.exposeBinding('__picked', (_source, at: number) => (pickedAt = at));
+  const page = await slowedPage(context, cpuSlowdown);
+  await page.goto(system.web);
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByText('Ingresa aquí').click();
+  const popup = await popupOpened;
+  const person = popup.getByRole('button', { name: new RegExp(LAURA.givenName) });
+  await person.waitFor();
+  await popup.evaluate(() => {
+    const report = (window as unknown as { __picked(at: number): void }).__picked;
+    const click = (event: Event) => report(performance.timeOrigin + event.timeStamp);
+    document.addEventListener('click', click, { capture: true, once: true });
+  });
+  const drawn = page.evaluate(
+    (label) =>
+      new Promise<number>((resolve) => {
+        const home = new RegExp(label);
+        const shown = () =>
+          !document.querySelector('[aria-busy="true"]') &&
+          Array.from(document.querySelectorAll('[aria-label]')).some((element) =>
+            home.test(element.getAttribute('aria-label') ?? ''),
+          );
+        // Checked at each change of the page; the time is that of the next frame it draws.
+        const observer = new MutationObserver(() => {
+          if (!shown()) return;
+          observer.disconnect();
+          requestAnimationFrame((frame) => resolve(performance.timeOrigin + frame));
+        });
+        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+      }),
+    entryLabel(homeEntries.owner[0]).source,
+  );
+  const picked = Date.now();
+  await person.click();
+  await page.getByLabel(entryLabel(homeEntries.owner[0])).waitFor();
+  await page.getByText('Por favor espera...').waitFor({ state: 'hidden' });
+  const signInMs = Date.now() - picked;
+  return { page, signInMs, signInDrawnMs: (await drawn) - pickedAt, tokenPosts };
+}
+
+/** The pick of the person to the home with its counters, alone. */
+export async function measureSignIn(
+  browser: Browser,
+  system: System,
+  cpuSlowdown: number,
+): Promise<SignInFigures> {
+  const context = await newContext(browser, { viewport: { width: 411, height: 820 } });
+  try {
+    const { signInMs, signInDrawnMs, tokenPosts } = await signInLaura(context, system, cpuSlowdown);
+    return { signInMs, signInDrawnMs, tokenPosts };
+  } finally {
+    await context.close();
+  }
+}
+
 /** Signs Laura in at `cpuSlowdown`, then opens every home entry of both views once. */
 export async function measureSignedIn(
   browser: Browser,
@@ -142,26 +217,8 @@ export async function measureSignedIn(
 ): Promise<SignedInFigures> {
   const context = await newContext(browser, { viewport: { width: 411, height: 820 } });
   try {
-    let tokenPosts = 0;
-    context.on('request', (request) => {
-      if (request.method() === 'POST' && request.url().endsWith('/oauth2/v2.0/token')) {
-        tokenPosts += 1;
-      }
-    });
-    const page = await slowedPage(context, cpuSlowdown);
-    await page.goto(system.web);
-    const popupOpened = page.waitForEvent('popup');
-    await page.getByText('Ingresa aquí').click();
-    const popup = await popupOpened;
-    const person = popup.getByRole('button', { name: new RegExp(LAURA.givenName) });
-    await person.waitFor();
-    const picked = Date.now();
-    await person.click();
-    await page.getByLabel(entryLabel(homeEntries.owner[0])).waitFor();
-    await page.getByText('Por favor espera...').waitFor({ state: 'hidden' });
-    const signInMs = Date.now() - picked;
-    const tokenPostsAtHome = tokenPosts;
-
+    const signedIn = await signInLaura(context, system, cpuSlowdown);
+    const { page } = signedIn;
     const entryMs: Record<string, number> = {};
     for (const view of ['owner', 'coach'] as const) {
       if (view === 'coach') {
@@ -191,7 +248,8 @@ export async function measureSignedIn(
       await page.unroute(`${system.backend}api/challenge-created*`);
       await backHome(page);
     }
-    return { signInMs, tokenPosts: tokenPostsAtHome, entryMs, report };
+    const { signInMs, signInDrawnMs, tokenPosts } = signedIn;
+    return { signInMs, signInDrawnMs, tokenPosts, entryMs, report };
   } finally {
     await context.close();
   }

@@ -1,7 +1,8 @@
 // The web build's first load beside a minimal Expo page: node --import tsx bench/webBundle.bench.ts
-// [--loads N] [--rounds N] [--only first-load|signed-in]. Builds both with the same Metro, then
+// [--loads N] [--rounds N] [--only first-load|signed-in|sign-in]. Builds both with the same Metro, then
 // loads each in Chromium until its sign-in text; then the app's second visit, and what a signed-in
-// user waits for against `npm start`'s system (`--rounds` of it, 3). `--only` measures one part.
+// user waits for against `npm start`'s system (`--rounds` of it, 3). `--only` measures one part
+// (`sign-in`: the pick of the person -> home alone, `--rounds` times).
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -24,7 +25,13 @@ import { startSystem } from '../e2e/support/system';
 import { buildWeb, exportWeb } from '../server/start/webBuild';
 import { startWebServer } from '../server/start/webServer';
 
-import { homeEntries, measureSignedIn, type SignedInFigures } from './signedInJourneys';
+import {
+  homeEntries,
+  measureSignIn,
+  measureSignedIn,
+  type SignedInFigures,
+  type SignInFigures,
+} from './signedInJourneys';
 
 const root = resolve(__dirname, '..');
 const SIGN_IN_TEXT = 'Ingresa aquí';
@@ -131,6 +138,7 @@ function medianFigures(rounds: SignedInFigures[]) {
   const of = (pick: (f: SignedInFigures) => number) => median(rounds.map(pick));
   return {
     signInMs: of((f) => f.signInMs),
+    signInDrawnMs: of((f) => f.signInDrawnMs),
     tokenPosts: of((f) => f.tokenPosts),
     entryMs: Object.fromEntries(
       Object.keys(rounds[0].entryMs).map((entry) => [entry, of((f) => f.entryMs[entry])]),
@@ -155,6 +163,7 @@ function printSignedIn(rounds: SignedInFigures[]) {
   const only = (label: string, value: string) => `${label.padEnd(66)}${value.padStart(10)}`;
   console.log(`\nSigned in, against the stand-ins (medians of ${rounds.length}, ${at}):`);
   console.log(only('picking the person -> home with counters', ms(signedIn.signInMs)));
+  console.log(only('  the same, to the first frame drawn', ms(signedIn.signInDrawnMs)));
   console.log(only('token POSTs until the home', String(signedIn.tokenPosts)));
   for (const view of ['owner', 'coach'] as const) {
     for (const entry of homeEntries[view]) {
@@ -209,6 +218,31 @@ async function signedInOnly(count: number) {
   }
 }
 
+/** The sign-in span alone, each round and their median. */
+async function signInOnly(rounds: number) {
+  const system = await startSystem();
+  const browser = await launchBrowser();
+  try {
+    const figures = [];
+    for (let round = 0; round < rounds; round++) {
+      figures.push(await measureSignIn(browser, system, SIGNED_IN_SLOWDOWN));
+    }
+    console.log(`picking the person -> home with counters, CPU ${SIGNED_IN_SLOWDOWN}x slower`);
+    for (const [label, pick] of [
+      ['seen by the driver', (f: SignInFigures) => f.signInMs],
+      ['first frame drawn', (f: SignInFigures) => f.signInDrawnMs],
+    ] as const) {
+      const times = figures.map(pick);
+      const each = times.map((t) => t.toFixed(0)).join(', ');
+      console.log(`  ${label}: ${each} ms; median ${median(times).toFixed(0)} ms`);
+    }
+    console.log(`  token POSTs until the home: ${figures.map((f) => f.tokenPosts).join(', ')}`);
+  } finally {
+    await browser.close();
+    await system.stop();
+  }
+}
+
 async function main() {
   const { values } = parseArgs({
     options: {
@@ -218,10 +252,12 @@ async function main() {
     },
   });
   const signedInRounds = Number(values.rounds);
-  if (values.only !== undefined && values.only !== 'signed-in' && values.only !== 'first-load') {
-    throw new Error(`--only takes "first-load" or "signed-in", not "${values.only}"`);
+  const parts = ['first-load', 'signed-in', 'sign-in'];
+  if (values.only !== undefined && !parts.includes(values.only)) {
+    throw new Error(`--only takes one of ${parts.join(', ')}, not "${values.only}"`);
   }
   if (values.only === 'signed-in') return signedInOnly(signedInRounds);
+  if (values.only === 'sign-in') return signInOnly(signedInRounds);
   const rounds = Number(values.loads);
   const work = mkdtempSync(join(tmpdir(), 'norvika-bench-web-'));
   // Inside the project, so that the skeleton resolves the project's packages; removed afterwards.

@@ -1,11 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../assets/images';
 import { ActionButton } from '../components/ActionButton';
 import { InlineLink } from '../components/InlineLink';
 import { getSettings } from '../config';
+import { whenIdle } from '../core/loading/whenIdle';
 import { openLink } from '../platform/links';
+import { preloadOAuthClient } from '../platform/oauth';
 import { basicStyles, type ThemeProps } from '../theme/basicStyles';
 import type { Colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
@@ -20,6 +23,8 @@ type LoginViewProps = ThemeProps & {
 function LoginViewOf({ colors, fontsSize, onSignIn }: LoginViewProps) {
   const styles = getLoginStyles(colors, fontsSize);
   const { termsUrl, privacyUrl } = getSettings().links;
+  // The sign-in's own code comes once the screen is drawn, so that a press normally finds it.
+  useEffect(() => whenIdle(preloadOAuthClient), []);
 
   return (
     <ScrollView role="main" contentContainerStyle={styles.screen} bounces={false}>

@@ -8,7 +8,7 @@ import { isSignedInAnswer } from '../core/session/signedInAnswer';
 import type { AsyncAction } from '../core/store';
 import { actions as a } from '../core/store/actionTypes';
 import { debugLog } from '../platform/debugLog';
-import { oauthClient } from '../platform/oauth';
+import { oauthClient, type AuthorizeResult } from '../platform/oauth';
 
 import { oauthConfig } from './authConfig';
 import { AuthManager } from './AuthManager';
@@ -16,19 +16,25 @@ import { accountOf, type DirectoryAccount } from './directoryAccount';
 import { getMe, getMyManager, loadGraphLibrary } from './graph';
 import { SIGN_IN_TITLE } from './signInTitle';
 
-/** The refresh token of the account the user picked, or null when it was cancelled or failed. */
+/**
+ * The refresh token of the account the user picked, or null when the authorization was
+ * cancelled or failed. Started from the press itself: in the browser it opens the popup at once.
+ */
 async function authorize(): Promise<string | null> {
+  let result: AuthorizeResult;
   try {
     const authorizing = oauthClient.authorize(oauthConfig());
     // The popup is open: Graph's client arrives while the user picks the account.
     loadGraphLibrary().catch(() => undefined);
-    const result = await authorizing;
-    if (result.type !== 'success') return null;
-    AuthManager.keepAccessToken(result.refreshToken, result.access);
-    return result.refreshToken;
+    result = await authorizing;
   } catch {
     return null;
   }
+  // The sign-in's own code did not arrive: a communication failure, told as one.
+  if (result.type === 'unavailable') throw new Error('The sign-in could not be loaded');
+  if (result.type !== 'success') return null;
+  AuthManager.keepAccessToken(result.refreshToken, result.access);
+  return result.refreshToken;
 }
 
 /**

@@ -15,8 +15,13 @@ import { fakePush } from '../testing/fakePush';
 import { renderWithStore } from '../testing/renderWithStore';
 import { startStandIns, type StandIns } from '../testing/standIns';
 
-// The browser part of the sign-in: the person the user picks, or a cancel or failure.
-const mockPicker: { person: Person | null; fail: boolean } = { person: null, fail: false };
+// The browser part of the sign-in: the person the user picks, or a cancel or failure, or the
+// sign-in's own code missing (a browser whose fetch of it failed).
+const mockPicker: { person: Person | null; fail: boolean; unavailable: boolean } = {
+  person: null,
+  fail: false,
+  unavailable: false,
+};
 
 jest.mock('../platform/oauth', () => {
   const actual = jest.requireActual('../platform/oauth');
@@ -26,6 +31,7 @@ jest.mock('../platform/oauth', () => {
       refresh: actual.oauthClient.refresh,
       async authorize(config: OAuthConfig) {
         if (mockPicker.fail) throw new Error('state_mismatch');
+        if (mockPicker.unavailable) return { type: 'unavailable' };
         if (mockPicker.person === null) return { type: 'cancel' };
         const tokens = await mockPickAccount({
           identityUrl: new URL(config.authorizationEndpoint).origin,
@@ -68,6 +74,7 @@ beforeEach(async () => {
   await fetch(`${standIns.addresses.backend}__test/faults`, { method: 'DELETE' });
   mockPicker.person = null;
   mockPicker.fail = false;
+  mockPicker.unavailable = false;
   seen = [];
   const realFetch = globalThis.fetch;
   jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
@@ -228,6 +235,21 @@ describe('sign-in', () => {
     await waitFor(() => expect(store.getState().progressData.visible).toBe(false));
     expect(store.getState().dialogData.visible).toBe(false);
     expect(store.getState().userData.userToken).toBeNull();
+    expect(screen.getByText('Ingresa aquí')).toBeOnTheScreen();
+  });
+
+  it('a sign-in whose own code could not be fetched ends with the communication dialog', async () => {
+    mockPicker.unavailable = true;
+    const { store } = showSignIn();
+    await waitFor(() => expect(store.getState().dialogData.visible).toBe(true));
+    expect(store.getState().dialogData).toMatchObject({
+      title: 'Creación de cuenta',
+      message: COMMUNICATION,
+      type: 'error',
+    });
+    expect(store.getState().progressData.visible).toBe(false);
+    expect(store.getState().userData.userToken).toBeNull();
+    expect(seen).toHaveLength(0);
     expect(screen.getByText('Ingresa aquí')).toBeOnTheScreen();
   });
 

@@ -16,14 +16,11 @@ function ProgressView({ colors, fontsSize }: ThemeProps) {
   const visible = useAppSelector((s) => s.progressData.visible);
   const message = useAppSelector((s) => s.progressData.message);
   const size = useAppSelector((s) => s.progressData.size);
+  // Mounted only while shown: it fades in, and leaves at once when the call ends, so the screen
+  // under it is usable then instead of after a fade-out.
+  if (!visible) return null;
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible={visible}
-      onRequestClose={ignore}
-      aria-label={message}
-    >
+    <Modal transparent animationType="fade" visible onRequestClose={ignore} aria-label={message}>
       <ProgressLayer colors={colors} fontsSize={fontsSize} message={message} size={size} />
     </Modal>
   );

@@ -15,11 +15,16 @@ export type AuthorizeResult =
   /** The access token of the code exchange comes too, so that it serves until it expires. */
   | { type: 'success'; refreshToken: string; access: AccessGrant }
   /** The user closed the browser or the account picker. */
-  | { type: 'cancel' };
+  | { type: 'cancel' }
+  /** The sign-in's own code could not be fetched (browser only): nothing was opened or sent. */
+  | { type: 'unavailable' };
 
 /** An OAuth 2.0 authorization-code client (PKCE S256, `state` checked) with refresh. */
 export interface OAuthClient {
-  /** Runs the browser sign-in; rejects on any failure, including a wrong `state`. */
+  /**
+   * Runs the browser sign-in; rejects on any failure, including a wrong `state`. Call it from
+   * the user's press itself: in the browser the popup is opened before its first wait.
+   */
   authorize(config: OAuthConfig): Promise<AuthorizeResult>;
   /** The access token of a refresh-token grant; rejects when the grant fails. */
   refresh(config: OAuthConfig, refreshToken: string): Promise<AccessGrant>;
