@@ -15,6 +15,8 @@ const run = journey();
 const JUAN = people.find((p) => p.givenName === 'Juan Pablo')!;
 /** The bundle of expo-auth-session, expo-web-browser and expo-crypto. */
 const SIGN_IN_CODE = '**/_expo/static/js/web/expoAuthSession-*.js';
+/** The bundle of the store and the signed-in screens, fetched once the sign-in screen is drawn. */
+const STORE_CODE = '**/_expo/static/js/web/storedApp-*.js';
 const COMMUNICATION =
   'Hubo un error de comunicación con el servidor, revisa tu conexión y/o intenta mas tarde';
 
@@ -38,7 +40,7 @@ async function openApp(prepare: (context: BrowserContext) => Promise<unknown>) {
 
 /** Counts the app's token requests, and tells when the sign-in's code has reached the page. */
 function watch(context: BrowserContext) {
-  const seen = { tokenPosts: 0, codeServed: false };
+  const seen = { tokenPosts: 0, codeServed: false, storeServed: false };
   context.on('request', (request) => {
     if (request.method() === 'POST' && request.url().endsWith('/oauth2/v2.0/token')) {
       seen.tokenPosts += 1;
@@ -46,6 +48,7 @@ function watch(context: BrowserContext) {
   });
   context.on('response', (response) => {
     if (/\/expoAuthSession-[^/]*\.js$/.test(response.url())) seen.codeServed = true;
+    if (/\/storedApp-[^/]*\.js$/.test(response.url())) seen.storeServed = true;
   });
   return seen;
 }
@@ -59,12 +62,17 @@ async function pickJuan(page: Page, popup: Page) {
 
 describe('the sign-in popup', () => {
   // Browsers let a press open a window for about 5 s: the longest hold outlasts that.
-  for (const heldMs of [0, 1500, 6000]) {
-    test(`the press opens the popup with the sign-in's code held back ${heldMs} ms`, async () => {
-      let seen = { tokenPosts: 0, codeServed: false };
+  for (const [held, heldMs] of [
+    ["the sign-in's code", 0],
+    ["the sign-in's code", 1500],
+    ["the sign-in's code", 6000],
+    ['the store', 6000],
+  ] as const) {
+    test(`the press opens the popup with ${held} held back ${heldMs} ms`, async () => {
+      let seen = { tokenPosts: 0, codeServed: false, storeServed: false };
       const page = await openApp((context) => {
         seen = watch(context);
-        return context.route(SIGN_IN_CODE, async (route) => {
+        return context.route(held === 'the store' ? STORE_CODE : SIGN_IN_CODE, async (route) => {
           await wait(heldMs);
           await route.continue().catch(() => undefined);
         });
@@ -75,11 +83,15 @@ describe('the sign-in popup', () => {
       const popupOpened = page.waitForEvent('popup');
       await page.getByText('Ingresa aquí').click();
       const popup = await popupOpened;
-      if (heldMs > 0) assert.equal(seen.codeServed, false, 'the popup opened before the code came');
+      if (heldMs > 0) {
+        const served = held === 'the store' ? seen.storeServed : seen.codeServed;
+        assert.equal(served, false, `the popup opened before ${held} came`);
+      }
       await popup.getByText('Elige una cuenta').waitFor();
       await pickJuan(page, popup);
       assert.equal(popup.isClosed(), true, 'the popup closes once it has handed the answer over');
       assert.equal(seen.tokenPosts, 1, 'one token request per sign-in');
+      assert.equal(seen.storeServed && seen.codeServed, true, 'both bundles came in the end');
       await page.context().close();
     });
   }

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { openSignInPopup } from '../platform/oauth';
+
 import type { UserData } from './session/userData';
 import { SignedOutStart } from './SignedOutStart';
 import { SplashView } from './splash/SplashView';
@@ -74,7 +76,15 @@ export function AppStart({
     );
   }, [start]);
   const signIn = useCallback(async () => {
-    const app = await storedAppModule.load();
+    // A press that must wait for the bundle opens the popup first: only the press itself may.
+    const popup = storedAppModule.loaded() ? null : openSignInPopup();
+    let app: StoredAppModule;
+    try {
+      app = await storedAppModule.load();
+    } catch (error) {
+      popup?.close();
+      throw error;
+    }
     app.signIn(start(app, true));
   }, [start]);
 

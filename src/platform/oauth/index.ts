@@ -6,6 +6,11 @@ export type { AccessGrant, AuthorizeResult, OAuthClient, OAuthConfig } from './t
 /** Phones carry the OAuth libraries in their one bundle. */
 export const oauthClient: OAuthClient = { authorize: (config) => authorize(config), refresh };
 
+/** Phones sign in in the system browser, which the sign-in opens itself. */
+export function openSignInPopup(): { close(): void; closed: boolean } | null {
+  return null;
+}
+
 /** Nothing to fetch ahead on phones. */
 export function preloadOAuthClient(): void {}
 

@@ -37,19 +37,25 @@ function popupFeatures() {
   };
 }
 
+/**
+ * Browsers open a popup only from the press itself. The window is opened blank at once and named,
+ * and the library later points it at the sign-in by that name, so that the press opens it however
+ * long what the sign-in needs takes to arrive. Opening it again finds the same window.
+ */
+export function openSignInPopup(): { close(): void; closed: boolean } | null {
+  return window.open(
+    'about:blank',
+    POPUP_NAME,
+    Object.entries(popupFeatures())
+      .map(([name, value]) => `${name}=${value}`)
+      .join(','),
+  );
+}
+
 export const oauthClient: OAuthClient = {
   async authorize(config) {
-    // Browsers open a popup only from the press itself. The window is opened blank at once and
-    // named, and the library later points it at the sign-in by that name, so that the press
-    // opens it however long the sign-in's code takes to arrive.
     const features = popupFeatures();
-    const popup = window.open(
-      'about:blank',
-      POPUP_NAME,
-      Object.entries(features)
-        .map(([name, value]) => `${name}=${value}`)
-        .join(','),
-    );
+    const popup = openSignInPopup();
     let loaded: Library;
     try {
       loaded = await loadLibrary();
