@@ -21,12 +21,11 @@ const root = resolve(__dirname, '..');
 const SIGN_IN_TEXT = 'Ingresa aquí';
 
 /**
- * Gzip bytes (decimal kB as browsers count), a little above what the build reaches: everything
- * fetched before the sign-in screen, and the entry bundle. A minimal Expo page fetches about
- * 98 kB; the aim is 1.6 and 1.4 times that.
+ * Gzip bytes (decimal kB as browsers count): everything fetched before the sign-in screen, and
+ * the entry bundle, at most 1.6 and 1.4 times what a minimal Expo page fetches (about 97.5 kB).
  */
-const FIRST_LOAD_GZIP_MAX = 226_000;
-const MAIN_JS_GZIP_MAX = 183_000;
+const FIRST_LOAD_GZIP_MAX = 156_000;
+const MAIN_JS_GZIP_MAX = 136_000;
 const LARGEST_SHOWN = 25;
 
 /** A build of its own, with source maps for telling where the bytes come from. */
