@@ -60,7 +60,7 @@ function textsOf(file: string): string[] {
 
 /** What the sign-in screen draws: its JSX texts and the texts it hands its controls. */
 function signInTexts(): string[] {
-  const file = join(root, 'src', 'identity', 'LoginScreen.tsx');
+  const file = join(root, 'src', 'identity', 'LoginView.tsx');
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
   const texts: string[] = [];
   const visit = (node: ts.Node) => {
