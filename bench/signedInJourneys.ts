@@ -219,6 +219,11 @@ export async function measureSignedIn(
   try {
     const signedIn = await signInLaura(context, system, cpuSlowdown);
     const { page } = signedIn;
+    // A user reads the home before pressing: the sign-in's own work behind it (the manager's
+    // record, the push registration, the home's pictures) ends first, at the page's first idle.
+    await page.evaluate(
+      () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 3000 })),
+    );
     const entryMs: Record<string, number> = {};
     for (const view of ['owner', 'coach'] as const) {
       if (view === 'coach') {
