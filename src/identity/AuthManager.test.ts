@@ -1,8 +1,7 @@
-import { signIn, type TokenResponse } from '../../server/identity/testing/signIn';
-import { people } from '../../server/seed/people';
+import type { TokenResponse } from '../../server/identity/testing/signIn';
 import { installSettings } from '../config';
 import type { AccessGrant } from '../platform/oauth';
-import { startStandIns, type StandIns } from '../testing/standIns';
+import { signInAt, startStandIns, type StandIns } from '../testing/standIns';
 
 import { authConfig } from './authConfig';
 import { AuthManager, EXPIRY_MARGIN_MS } from './AuthManager';
@@ -42,14 +41,7 @@ afterEach(() => jest.restoreAllMocks());
 
 /** A person's sign-in at the directory stand-in: the code exchange's tokens. */
 async function signedIn(givenName: string): Promise<TokenResponse & { refresh_token: string }> {
-  const person = people.find((p) => p.givenName === givenName)!;
-  const tokens = await signIn({
-    identityUrl: standIns.addresses.identity,
-    clientId: standIns.addresses.clientId,
-    redirectUri: standIns.settings.auth.redirectUrl,
-    objectId: person.objectId,
-    scope: authConfig().appScopes.join(' '),
-  });
+  const tokens = await signInAt(standIns, givenName);
   tokenPosts.length = 0;
   return { ...tokens, refresh_token: tokens.refresh_token! };
 }

@@ -1,6 +1,7 @@
 import type * as GraphClientLibrary from '@microsoft/microsoft-graph-client';
 
 import { getSettings } from '../config';
+import { lazyModule } from '../core/loading/lazyModule';
 
 import { BearerTokenHandler } from './BearerTokenHandler';
 import { GraphAuthProvider } from './GraphAuthProvider';
@@ -22,19 +23,12 @@ export const PROFILE_SELECT = 'displayName,givenName,surname,mail,userPrincipalN
 type GraphLibrary = typeof GraphClientLibrary;
 type Client = GraphClientLibrary.Client;
 
-let library: Promise<GraphLibrary> | null = null;
-
 /**
  * Graph's client library, fetched at the first call (or when the sign-in starts): nothing before
  * the sign-in's popup returns needs it. A failed fetch is tried anew at the next call.
  */
-export function loadGraphLibrary(): Promise<GraphLibrary> {
-  library ??= import('@microsoft/microsoft-graph-client').catch((error: unknown) => {
-    library = null;
-    throw error;
-  });
-  return library;
-}
+const graphLibrary = lazyModule<GraphLibrary>(() => import('@microsoft/microsoft-graph-client'));
+export const loadGraphLibrary = graphLibrary.load;
 
 /**
  * A new Graph client per request, authenticated with the refresh token at hand. Its chain is

@@ -49,17 +49,21 @@ export async function startStandIns(): Promise<StandIns> {
   return { addresses, settings, stop };
 }
 
-/** A seeded person's sign-in at the directory stand-in, as the app makes it: the refresh token. */
-export async function refreshTokenOf(standIns: StandIns, givenName: string): Promise<string> {
+/** A seeded person's sign-in at the directory stand-in, as the app makes it: the code exchange's tokens. */
+export function signInAt(standIns: StandIns, givenName: string) {
   const person = people.find((p) => p.givenName === givenName)!;
-  const tokens = await signIn({
+  return signIn({
     identityUrl: standIns.addresses.identity,
     clientId: standIns.addresses.clientId,
     redirectUri: standIns.settings.auth.redirectUrl,
     objectId: person.objectId,
     scope: authConfig().appScopes.join(' '),
   });
-  return tokens.refresh_token!;
+}
+
+/** The refresh token of a seeded person's sign-in. */
+export async function refreshTokenOf(standIns: StandIns, givenName: string): Promise<string> {
+  return (await signInAt(standIns, givenName)).refresh_token!;
 }
 
 const graphOrigin = (standIns: StandIns) => new URL(standIns.addresses.graph).origin;
