@@ -1,5 +1,9 @@
 // What a signed-in user waits for, in Chromium against `npm start`'s system: the sign-in to the
 // home, each home entry to its content, and the sessions report over 50 and 5,000 sessions.
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
+
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { newContext } from '../e2e/support/browser';
@@ -101,6 +105,47 @@ function sessions(count: number): Challenge[] {
     field_coach: 31,
     field_co_coach: 32,
   })) as unknown as Challenge[];
+}
+
+/**
+ * Serves one list answer, compressed once beforehand, as a back end that compresses would send
+ * it. The report's request is sent here instead, so its figures are the app's: neither a back
+ * end's query nor the driver's own delivery of an uncompressed body is in them.
+ */
+async function answerServer(): Promise<{
+  url: string;
+  answer(body: string): void;
+  close(): Promise<void>;
+}> {
+  let gzipped = gzipSync('[]');
+  const server: Server = createServer((request, response) => {
+    response.setHeader('Access-Control-Allow-Origin', request.headers.origin ?? '*');
+    response.setHeader('Access-Control-Allow-Credentials', 'true');
+    response.setHeader('Vary', 'Origin');
+    if (request.method === 'OPTIONS') {
+      response.setHeader('Access-Control-Allow-Methods', 'GET');
+      response.setHeader(
+        'Access-Control-Allow-Headers',
+        request.headers['access-control-request-headers'] ?? '',
+      );
+      response.writeHead(204).end();
+      return;
+    }
+    response
+      .writeHead(200, { 'Content-Type': 'application/json', 'Content-Encoding': 'gzip' })
+      .end(gzipped);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    answer: (body) => (gzipped = gzipSync(body)),
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
 }
 
 /** Share of the frames of a scroll that came late, from the page's own frame times. */
@@ -240,19 +285,21 @@ export async function measureSignedIn(
     }
 
     const report: SignedInFigures['report'] = {};
+    const answers = await answerServer();
+    await page.route(`${system.backend}api/challenge-created*`, (route) =>
+      route.continue({ url: answers.url }),
+    );
     for (const size of reportSizes) {
-      const answer = JSON.stringify(sessions(size));
-      await page.route(`${system.backend}api/challenge-created*`, (route) =>
-        route.fulfill({ status: 200, contentType: 'application/json', body: answer }),
-      );
+      answers.answer(JSON.stringify(sessions(size)));
       const firstCardsMs = await pressToContent(page, () =>
         page.getByLabel(entryLabel(homeEntries.coach[0])).click(),
       );
       const droppedFrames = await droppedWhileScrolling(page);
       report[size] = { firstCardsMs, droppedFrames };
-      await page.unroute(`${system.backend}api/challenge-created*`);
       await backHome(page);
     }
+    await page.unrouteAll();
+    await answers.close();
     const { signInMs, signInDrawnMs, tokenPosts } = signedIn;
     return { signInMs, signInDrawnMs, tokenPosts, entryMs, report };
   } finally {
