@@ -32,11 +32,14 @@ export const homeEntries = {
 } as const;
 
 export type SignedInFigures = {
-  /** From the pick of the person in the directory's popup to the home with its counters. */
+  /**
+   * From the driver's pick of the person in the directory's popup until the page's word that it
+   * drew the home with its counters reaches the driver.
+   */
   signInMs: number;
   /**
    * The same span in the pages' own clocks: the click's time in the popup to the first frame
-   * that draws the home's counters with no overlay, without the driver's polling.
+   * that draws the home's counters with no overlay, without the driver's click and messages.
    */
   signInDrawnMs: number;
   tokenPosts: number;
@@ -226,16 +229,23 @@ async function signInLaura(
           observer.disconnect();
           requestAnimationFrame((frame) => resolve(performance.timeOrigin + frame));
         });
-        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+        observer.observe(document.body, {
+          childList: true,
+          subtree: true,
+          attributeFilter: ['aria-busy', 'aria-label'],
+        });
       }),
     entryLabel(homeEntries.owner[0]).source,
   );
   const picked = Date.now();
   await person.click();
+  // The page tells when it drew the home: polling it from here would add the driver's own
+  // round trips to a throttled page to the figure.
+  const drawnAt = await drawn;
+  const signInMs = Date.now() - picked;
   await page.getByLabel(entryLabel(homeEntries.owner[0])).waitFor();
   await page.getByText('Por favor espera...').waitFor({ state: 'hidden' });
-  const signInMs = Date.now() - picked;
-  return { page, signInMs, signInDrawnMs: (await drawn) - pickedAt, tokenPosts };
+  return { page, signInMs, signInDrawnMs: drawnAt - pickedAt, tokenPosts };
 }
 
 /** The pick of the person to the home with its counters, alone. */

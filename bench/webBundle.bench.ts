@@ -190,13 +190,28 @@ function printSignedIn(rounds: SignedInFigures[]) {
   );
 }
 
+/**
+ * `npm start`'s system after one sign-in that is not counted: the stand-ins' first answers come
+ * from code not yet compiled, while the services a user signs in to have long been running.
+ */
+async function warmSystem(browser: Browser) {
+  const system = await startSystem();
+  try {
+    await measureSignIn(browser, system, SIGNED_IN_SLOWDOWN);
+  } catch (error) {
+    await system.stop();
+    throw error;
+  }
+  return system;
+}
+
 /** The signed-in journeys, round after round, against `npm start`'s system. */
 async function signedInFigures(
   browser: Browser,
   closers: (() => Promise<void>)[],
   count: number,
 ): Promise<SignedInFigures[]> {
-  const system = await startSystem();
+  const system = await warmSystem(browser);
   closers.push(() => system.stop());
   const rounds: SignedInFigures[] = [];
   for (let round = 0; round < count; round++) {
@@ -220,8 +235,11 @@ async function signedInOnly(count: number) {
 
 /** The sign-in span alone, each round and their median. */
 async function signInOnly(rounds: number) {
-  const system = await startSystem();
   const browser = await launchBrowser();
+  const system = await warmSystem(browser).catch(async (error: unknown) => {
+    await browser.close();
+    throw error;
+  });
   try {
     const figures = [];
     for (let round = 0; round < rounds; round++) {

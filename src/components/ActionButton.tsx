@@ -13,6 +13,7 @@ import type { Colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import type { FontsSize } from '../theme/fontsSize';
 import { raised } from '../theme/pressFeedback';
+import { themedStyles } from '../theme/themedStyles';
 
 export type ActionButtonProps = Omit<PressableProps, 'style' | 'children'> & {
   title: string;
@@ -50,7 +51,7 @@ function ActionButtonView({
 }
 
 // Shell and face heights are plain units: a button keeps its height on every screen.
-export const getButtonStyles = (colors: Colors, fontsSize: FontsSize) =>
+export const getButtonStyles = themedStyles((colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({
     shell: { width: '100%', height: 42, justifyContent: 'center' },
     face: {
@@ -68,6 +69,7 @@ export const getButtonStyles = (colors: Colors, fontsSize: FontsSize) =>
       fontSize: fontsSize.fs14,
       textAlign: 'center',
     },
-  });
+  }),
+);
 
 export const ActionButton = basicStyles(ActionButtonView);

@@ -12,6 +12,7 @@ import type { Colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import type { FontsSize } from '../theme/fontsSize';
 import { raised } from '../theme/pressFeedback';
+import { themedStyles } from '../theme/themedStyles';
 
 type Line = string | number | null | undefined;
 
@@ -75,7 +76,7 @@ function ActionCardView({
 
 // 138 x 130 plain units on the design width. The texts scale with the window, so on wider windows
 // the card widens with them (a word like "implementación" would not fit) and grows in height.
-export const getCardStyles = (colors: Colors, fontsSize: FontsSize) =>
+export const getCardStyles = themedStyles((colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({
     card: {
       width: Math.max(138, fontsSize.fs138),
@@ -110,6 +111,7 @@ export const getCardStyles = (colors: Colors, fontsSize: FontsSize) =>
       lineHeight: fontsSize.fs20,
       textAlign: 'center',
     },
-  });
+  }),
+);
 
 export const ActionCard = basicStyles(ActionCardView);

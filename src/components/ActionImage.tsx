@@ -11,6 +11,7 @@ import { basicStyles, type ThemeProps } from '../theme/basicStyles';
 import type { Colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import type { FontsSize } from '../theme/fontsSize';
+import { themedStyles } from '../theme/themedStyles';
 
 export type ActionImageProps = Omit<PressableProps, 'style' | 'children'> & {
   icon: ImageSourcePropType;
@@ -41,7 +42,7 @@ function ActionImageView({
   );
 }
 
-export const getActionImageStyles = (colors: Colors, fontsSize: FontsSize) =>
+export const getActionImageStyles = themedStyles((colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({
     area: { flex: 1, alignItems: 'center' },
     icon: { width: fontsSize.fs138, height: fontsSize.fs138 },
@@ -59,6 +60,7 @@ export const getActionImageStyles = (colors: Colors, fontsSize: FontsSize) =>
       fontSize: fontsSize.fs15,
       textAlign: 'center',
     },
-  });
+  }),
+);
 
 export const ActionImage = basicStyles(ActionImageView);

@@ -13,6 +13,7 @@ import type { Colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import type { FontsSize } from '../theme/fontsSize';
 import { faded } from '../theme/pressFeedback';
+import { themedStyles } from '../theme/themedStyles';
 
 import { boxName } from './boxName';
 import { DownTriangle } from './DownTriangle';
@@ -87,7 +88,7 @@ function ChoiceBoxView({
   );
 }
 
-const getChoiceBoxStyles = (colors: Colors, fontsSize: FontsSize) =>
+const getChoiceBoxStyles = themedStyles((colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({
     press: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
     shown: {
@@ -99,6 +100,7 @@ const getChoiceBoxStyles = (colors: Colors, fontsSize: FontsSize) =>
       fontSize: fontsSize.fs14,
     },
     empty: { color: colors.emptyChoice },
-  });
+  }),
+);
 
 export const ChoiceBox = basicStyles(ChoiceBoxView);

@@ -6,6 +6,7 @@ import type { Colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import type { FontsSize } from '../theme/fontsSize';
 import { faded } from '../theme/pressFeedback';
+import { themedStyles } from '../theme/themedStyles';
 
 import { ActionButton } from './ActionButton';
 
@@ -62,7 +63,7 @@ export function DialogCard(props: DialogCardProps) {
   );
 }
 
-export const getDialogStyles = (colors: Colors, fontsSize: FontsSize) =>
+export const getDialogStyles = themedStyles((colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({
     card: {
       width: '100%',
@@ -94,4 +95,5 @@ export const getDialogStyles = (colors: Colors, fontsSize: FontsSize) =>
     slot: { width: 90, marginHorizontal: fontsSize.fs5 },
     cancel: { height: 42, alignItems: 'center', justifyContent: 'center' },
     cancelText: { color: 'black', fontFamily: fonts.semibold, fontSize: fontsSize.fs14 },
-  });
+  }),
+);

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ThemeProps } from '../theme/basicStyles';
 import type { Colors } from '../theme/colors';
 import type { FontsSize } from '../theme/fontsSize';
+import { themedStyles } from '../theme/themedStyles';
 
 /** The small red triangle pointing down at the right end of a selection box. */
 export function DownTriangle({ colors, fontsSize }: ThemeProps) {
@@ -10,7 +11,7 @@ export function DownTriangle({ colors, fontsSize }: ThemeProps) {
 }
 
 // A box without size whose top border, between two clear side borders, draws the triangle.
-const getTriangleStyles = (colors: Colors, fontsSize: FontsSize) =>
+const getTriangleStyles = themedStyles((colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({
     triangle: {
       width: 0,
@@ -23,4 +24,5 @@ const getTriangleStyles = (colors: Colors, fontsSize: FontsSize) =>
       borderRightColor: 'transparent',
       borderTopColor: colors.red,
     },
-  });
+  }),
+);

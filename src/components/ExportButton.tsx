@@ -5,6 +5,7 @@ import type { Colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import type { FontsSize } from '../theme/fontsSize';
 import { faded } from '../theme/pressFeedback';
+import { themedStyles } from '../theme/themedStyles';
 
 type Props = { onPress: () => void };
 
@@ -24,7 +25,7 @@ function ExportButtonView({ colors, fontsSize, onPress }: Props & ThemeProps) {
   );
 }
 
-const getExportButtonStyles = (colors: Colors, fontsSize: FontsSize) =>
+const getExportButtonStyles = themedStyles((colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({
     button: { paddingVertical: fontsSize.fs4, paddingHorizontal: fontsSize.fs4 },
     title: {
@@ -33,6 +34,7 @@ const getExportButtonStyles = (colors: Colors, fontsSize: FontsSize) =>
       fontSize: fontsSize.fs14,
       textDecorationLine: 'underline',
     },
-  });
+  }),
+);
 
 export const ExportButton = basicStyles(ExportButtonView);

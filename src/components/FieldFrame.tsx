@@ -5,6 +5,7 @@ import type { ThemeProps } from '../theme/basicStyles';
 import type { Colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import type { FontsSize } from '../theme/fontsSize';
+import { themedStyles } from '../theme/themedStyles';
 
 /** The message under a field in error when the screen gives none. */
 export const REQUIRED_MESSAGE = 'Este campo es requerido';
@@ -52,7 +53,7 @@ export function FieldFrame(props: FieldFrameProps) {
   );
 }
 
-export const getFieldFrameStyles = (colors: Colors, fontsSize: FontsSize) =>
+export const getFieldFrameStyles = themedStyles((colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({
     frame: { marginVertical: fontsSize.fs8 },
     label: {
@@ -79,4 +80,5 @@ export const getFieldFrameStyles = (colors: Colors, fontsSize: FontsSize) =>
       fontFamily: fonts.light,
       fontSize: fontsSize.fs12,
     },
-  });
+  }),
+);

@@ -14,6 +14,7 @@ import type { Colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import type { FontsSize } from '../theme/fontsSize';
 import { faded, raised } from '../theme/pressFeedback';
+import { themedStyles } from '../theme/themedStyles';
 
 import { sheetTexts, type ChangeFilter, type SheetKey } from './filterKeys';
 import { FilterSheet, slideTiming } from './FilterSheet';
@@ -139,7 +140,7 @@ function FilterButtonsView(props: FilterButtonsProps & ThemeProps) {
   );
 }
 
-export const getFilterButtonsStyles = (colors: Colors, fontsSize: FontsSize) =>
+export const getFilterButtonsStyles = themedStyles((colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({
     bar: {
       paddingHorizontal: fontsSize.fs16,
@@ -169,6 +170,7 @@ export const getFilterButtonsStyles = (colors: Colors, fontsSize: FontsSize) =>
     buttonInForce: { backgroundColor: colors.redDark },
     buttonText: { color: colors.redDark, fontFamily: fonts.semibold, fontSize: fontsSize.fs14 },
     buttonTextInForce: { color: 'white' },
-  });
+  }),
+);
 
 export const FilterButtons = basicStyles(FilterButtonsView);

@@ -12,6 +12,7 @@ import type { Colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import type { FontsSize } from '../theme/fontsSize';
 import { raised } from '../theme/pressFeedback';
+import { themedStyles } from '../theme/themedStyles';
 
 import { pressOnSpace } from './pressOnSpace';
 
@@ -53,7 +54,7 @@ function FilterItemView({
   );
 }
 
-export const getFilterItemStyles = (colors: Colors, fontsSize: FontsSize) =>
+export const getFilterItemStyles = themedStyles((colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({
     chip: {
       minHeight: fontsSize.fs23,
@@ -67,6 +68,7 @@ export const getFilterItemStyles = (colors: Colors, fontsSize: FontsSize) =>
     chipActive: { backgroundColor: colors.red },
     name: { color: 'black', fontFamily: fonts.light, fontSize: fontsSize.fs14 },
     nameActive: { color: 'white', fontFamily: fonts.bold },
-  });
+  }),
+);
 
 export const FilterItem = basicStyles(FilterItemView);

@@ -12,6 +12,7 @@ import type { ThemeProps } from '../theme/basicStyles';
 import type { Colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import type { FontsSize } from '../theme/fontsSize';
+import { themedStyles } from '../theme/themedStyles';
 
 import { ActionButton } from './ActionButton';
 import { FilterItem } from './FilterItem';
@@ -147,7 +148,7 @@ function DateChoices({
   );
 }
 
-export const getFilterSheetStyles = (colors: Colors, fontsSize: FontsSize) =>
+export const getFilterSheetStyles = themedStyles((colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({
     card: {
       paddingHorizontal: fontsSize.fs20,
@@ -180,4 +181,5 @@ export const getFilterSheetStyles = (colors: Colors, fontsSize: FontsSize) =>
       fontSize: fontsSize.fs16,
     },
     apply: { width: 200, alignSelf: 'center', marginTop: fontsSize.fs20 },
-  });
+  }),
+);

@@ -5,6 +5,7 @@ import { basicStyles, type ThemeProps } from '../theme/basicStyles';
 import type { Colors } from '../theme/colors';
 import type { FontsSize } from '../theme/fontsSize';
 import { raised } from '../theme/pressFeedback';
+import { themedStyles } from '../theme/themedStyles';
 
 export type FloatingButtonProps = Omit<PressableProps, 'style' | 'children'>;
 
@@ -23,7 +24,7 @@ function FloatingButtonView({ colors, fontsSize, ...pressable }: FloatingButtonP
   );
 }
 
-export const getFloatingStyles = (colors: Colors, fontsSize: FontsSize) =>
+export const getFloatingStyles = themedStyles((colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({
     circle: {
       position: 'absolute',
@@ -37,6 +38,7 @@ export const getFloatingStyles = (colors: Colors, fontsSize: FontsSize) =>
       justifyContent: 'center',
     },
     icon: { width: fontsSize.fs25, height: fontsSize.fs25 },
-  });
+  }),
+);
 
 export const FloatingButton = basicStyles(FloatingButtonView);

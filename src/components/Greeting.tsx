@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { basicStyles, type ThemeProps } from '../theme/basicStyles';
 import { fonts } from '../theme/fonts';
 import type { FontsSize } from '../theme/fontsSize';
+import { themedStyles } from '../theme/themedStyles';
 
 import { textOf } from './cards/cardText';
 
@@ -21,7 +22,7 @@ function GreetingView({ names, lastNames, fontsSize }: Props & ThemeProps) {
   );
 }
 
-export const getGreetingStyles = (fontsSize: FontsSize) =>
+export const getGreetingStyles = themedStyles((fontsSize: FontsSize) =>
   StyleSheet.create({
     greeting: {
       marginTop: fontsSize.fs10,
@@ -33,6 +34,7 @@ export const getGreetingStyles = (fontsSize: FontsSize) =>
     hello: { fontFamily: fonts.light },
     names: { fontFamily: fonts.bold },
     lastNames: { fontFamily: fonts.light },
-  });
+  }),
+);
 
 export const Greeting = basicStyles(GreetingView);

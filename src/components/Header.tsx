@@ -5,6 +5,7 @@ import { basicStyles, type ThemeProps } from '../theme/basicStyles';
 import type { Colors } from '../theme/colors';
 import type { FontsSize } from '../theme/fontsSize';
 import { faded } from '../theme/pressFeedback';
+import { themedStyles } from '../theme/themedStyles';
 
 import { headerBar } from './headerBar';
 import { StatusArea } from './StatusArea';
@@ -40,11 +41,12 @@ function HeaderView({ colors, fontsSize, menuAction }: HeaderProps & ThemeProps)
   );
 }
 
-export const getHeaderStyles = (colors: Colors, fontsSize: FontsSize) =>
+export const getHeaderStyles = themedStyles((colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({
     bar: headerBar(colors, fontsSize),
     arrow: { width: fontsSize.fs24, height: fontsSize.fs24 },
     logo: { width: fontsSize.fs108, height: fontsSize.fs33 },
-  });
+  }),
+);
 
 export const Header = basicStyles(HeaderView);

@@ -6,6 +6,7 @@ import type { Colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import type { FontsSize } from '../theme/fontsSize';
 import { faded } from '../theme/pressFeedback';
+import { themedStyles } from '../theme/themedStyles';
 
 import { headerBar } from './headerBar';
 import { StatusArea } from './StatusArea';
@@ -67,7 +68,7 @@ function HeaderHomeView({ colors, fontsSize, ...props }: HeaderHomeProps & Theme
   );
 }
 
-export const getHeaderHomeStyles = (colors: Colors, fontsSize: FontsSize) =>
+export const getHeaderHomeStyles = themedStyles((colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({
     bar: headerBar(colors, fontsSize),
     menu: { width: fontsSize.fs17, height: fontsSize.fs17 },
@@ -95,6 +96,7 @@ export const getHeaderHomeStyles = (colors: Colors, fontsSize: FontsSize) =>
       justifyContent: 'center',
     },
     switchImage: { width: fontsSize.fs20, height: fontsSize.fs20 },
-  });
+  }),
+);
 
 export const HeaderHome = basicStyles(HeaderHomeView);

@@ -3,6 +3,7 @@ import { AccessibilityInfo, Modal, Platform, StyleSheet, View } from 'react-nati
 
 import type { FontsSize } from '../theme/fontsSize';
 import { WEB_COLUMN_WIDTH } from '../theme/normalize';
+import { themedStyles } from '../theme/themedStyles';
 
 /** A card in the middle of a dimmed screen, or a sheet that hangs from the top over a clear one. */
 export type ModalPlacement = 'center' | 'top';
@@ -76,7 +77,7 @@ export function ModalShell({
   );
 }
 
-const getModalShellStyles = (fontsSize: FontsSize) =>
+const getModalShellStyles = themedStyles((fontsSize: FontsSize) =>
   StyleSheet.create({
     dimmed: {
       flex: 1,
@@ -99,4 +100,5 @@ const getModalShellStyles = (fontsSize: FontsSize) =>
       maxWidth: Platform.OS === 'web' ? WEB_COLUMN_WIDTH : undefined,
       pointerEvents: 'box-none',
     },
-  });
+  }),
+);

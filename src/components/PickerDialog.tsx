@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ThemeProps } from '../theme/basicStyles';
 import type { FontsSize } from '../theme/fontsSize';
+import { themedStyles } from '../theme/themedStyles';
 
 import { DialogBox } from './DialogBox';
 
@@ -41,5 +42,6 @@ export function PickerDialog({
   );
 }
 
-const getPickerDialogStyles = (fontsSize: FontsSize) =>
-  StyleSheet.create({ picker: { marginTop: fontsSize.fs16, alignItems: 'center' } });
+const getPickerDialogStyles = themedStyles((fontsSize: FontsSize) =>
+  StyleSheet.create({ picker: { marginTop: fontsSize.fs16, alignItems: 'center' } }),
+);

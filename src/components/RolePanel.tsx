@@ -6,6 +6,7 @@ import type { Colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import type { FontsSize } from '../theme/fontsSize';
 import { raised } from '../theme/pressFeedback';
+import { themedStyles } from '../theme/themedStyles';
 
 type Props = { isCoach: boolean; onPress: () => void };
 
@@ -31,7 +32,7 @@ function RolePanelView({ isCoach, onPress, colors, fontsSize }: Props & ThemePro
   );
 }
 
-export const getRolePanelStyles = (colors: Colors, fontsSize: FontsSize) =>
+export const getRolePanelStyles = themedStyles((colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({
     panel: {
       position: 'absolute',
@@ -58,6 +59,7 @@ export const getRolePanelStyles = (colors: Colors, fontsSize: FontsSize) =>
       textAlign: 'right',
     },
     picture: { width: fontsSize.fs30, height: fontsSize.fs30 },
-  });
+  }),
+);
 
 export const RolePanel = basicStyles(RolePanelView);

@@ -14,6 +14,7 @@ import { basicStyles, type ThemeProps } from '../theme/basicStyles';
 import type { Colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import type { FontsSize } from '../theme/fontsSize';
+import { themedStyles } from '../theme/themedStyles';
 
 export type SearchInputProps = Omit<PlatformTextInputProps, 'style' | 'onChangeText'> & {
   /** Also the field's accessible name. */
@@ -59,7 +60,7 @@ function SearchInputView({
 }
 
 // The underline is one plain unit on every screen.
-export const getSearchStyles = (colors: Colors, fontsSize: FontsSize) =>
+export const getSearchStyles = themedStyles((colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', marginVertical: fontsSize.fs8 },
     icon: { width: fontsSize.fs18, height: fontsSize.fs18, marginRight: fontsSize.fs10 },
@@ -73,6 +74,7 @@ export const getSearchStyles = (colors: Colors, fontsSize: FontsSize) =>
       fontSize: fontsSize.fs14,
     },
     fieldFocused: { borderBottomColor: 'black' },
-  });
+  }),
+);
 
 export const SearchInput = basicStyles(SearchInputView);

@@ -4,6 +4,7 @@ import { images } from '../assets/images';
 import { basicStyles, type ThemeProps } from '../theme/basicStyles';
 import type { FontsSize } from '../theme/fontsSize';
 import { faded } from '../theme/pressFeedback';
+import { themedStyles } from '../theme/themedStyles';
 
 import { ChoiceBox, type ChoiceFieldProps } from './ChoiceBox';
 
@@ -55,10 +56,11 @@ function SelectActionView({
   );
 }
 
-const getSelectActionStyles = (fontsSize: FontsSize) =>
+const getSelectActionStyles = themedStyles((fontsSize: FontsSize) =>
   StyleSheet.create({
     remove: { marginLeft: fontsSize.fs10 },
     removeIcon: { width: fontsSize.fs18, height: fontsSize.fs18 },
-  });
+  }),
+);
 
 export const SelectAction = basicStyles(SelectActionView);

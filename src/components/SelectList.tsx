@@ -7,6 +7,7 @@ import type { Colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import type { FontsSize } from '../theme/fontsSize';
 import { faded } from '../theme/pressFeedback';
+import { themedStyles } from '../theme/themedStyles';
 
 import { ChoiceBox, type ChoiceFieldProps } from './ChoiceBox';
 import { ModalShell } from './ModalShell';
@@ -86,7 +87,7 @@ function SelectListView({
 }
 
 /** The card of the option list. */
-const getOptionListStyles = (colors: Colors, fontsSize: FontsSize) =>
+const getOptionListStyles = themedStyles((colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({
     card: {
       width: '100%',
@@ -108,7 +109,8 @@ const getOptionListStyles = (colors: Colors, fontsSize: FontsSize) =>
     },
     option: { paddingHorizontal: fontsSize.fs20, paddingVertical: fontsSize.fs10 },
     optionText: { color: 'black', fontFamily: fonts.light, fontSize: fontsSize.fs16 },
-  });
+  }),
+);
 
 const ThemedSelectList = basicStyles(SelectListView);
 

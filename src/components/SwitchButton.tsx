@@ -13,6 +13,7 @@ import { basicStyles, type ThemeProps } from '../theme/basicStyles';
 import type { Colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import type { FontsSize } from '../theme/fontsSize';
+import { themedStyles } from '../theme/themedStyles';
 
 export type SwitchButtonProps = Omit<SwitchProps, 'style' | 'value' | 'onValueChange'> & {
   /** The question, which is also the switch's accessible name. */
@@ -70,7 +71,7 @@ function SwitchButtonView({
   );
 }
 
-export const getSwitchStyles = (colors: Colors, fontsSize: FontsSize) =>
+export const getSwitchStyles = themedStyles((colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', marginVertical: fontsSize.fs8 },
     question: {
@@ -88,6 +89,7 @@ export const getSwitchStyles = (colors: Colors, fontsSize: FontsSize) =>
       gap: fontsSize.fs4,
     },
     side: { color: 'black', fontFamily: fonts.light, fontSize: fontsSize.fs14 },
-  });
+  }),
+);
 
 export const SwitchButton = basicStyles(SwitchButtonView);

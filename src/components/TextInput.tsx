@@ -13,6 +13,7 @@ import { basicStyles, type ThemeProps } from '../theme/basicStyles';
 import type { Colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import type { FontsSize } from '../theme/fontsSize';
+import { themedStyles } from '../theme/themedStyles';
 
 import { cutToLength } from './cutToLength';
 import { FieldFrame } from './FieldFrame';
@@ -123,7 +124,7 @@ function TextInputView({
   );
 }
 
-export const getTextInputStyles = (_colors: Colors, fontsSize: FontsSize) =>
+export const getTextInputStyles = themedStyles((_colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({
     icon: { width: fontsSize.fs15, height: fontsSize.fs15, marginLeft: fontsSize.fs10 },
     field: {
@@ -136,6 +137,7 @@ export const getTextInputStyles = (_colors: Colors, fontsSize: FontsSize) =>
       fontSize: fontsSize.fs14,
     },
     multiline: { textAlignVertical: 'top', lineHeight: fontsSize.fs18 },
-  });
+  }),
+);
 
 export const TextInput = basicStyles(TextInputView);

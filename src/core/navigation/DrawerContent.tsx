@@ -12,6 +12,7 @@ import type { Colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
 import type { FontsSize } from '../../theme/fontsSize';
 import { faded } from '../../theme/pressFeedback';
+import { themedStyles } from '../../theme/themedStyles';
 
 export type DrawerContentProps = DrawerContentComponentProps & {
   /** Asks to sign out: shows the confirmation. */
@@ -125,7 +126,7 @@ function DrawerContentView({
   );
 }
 
-export const getDrawerStyles = (colors: Colors, fontsSize: FontsSize) =>
+export const getDrawerStyles = themedStyles((colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({
     ground: { flex: 1, backgroundColor: colors.redDark },
     content: { flexGrow: 1, paddingHorizontal: fontsSize.fs20, paddingBottom: fontsSize.fs16 },
@@ -150,6 +151,7 @@ export const getDrawerStyles = (colors: Colors, fontsSize: FontsSize) =>
       fontFamily: fonts.light,
       fontSize: fontsSize.fs12,
     },
-  });
+  }),
+);
 
 export const DrawerContent = basicStyles(DrawerContentView);

@@ -4,6 +4,7 @@ import { basicStyles, type ThemeProps } from '../../theme/basicStyles';
 import type { Colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
 import type { FontsSize } from '../../theme/fontsSize';
+import { themedStyles } from '../../theme/themedStyles';
 import { useAppSelector } from '../store/hooks';
 
 import type { ProgressData } from './progressReducer';
@@ -39,7 +40,7 @@ export function ProgressLayer({ colors, fontsSize, message, size }: LayerProps) 
   );
 }
 
-export const getProgressStyles = (colors: Colors, fontsSize: FontsSize) =>
+export const getProgressStyles = themedStyles((colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({
     layer: {
       flex: 1,
@@ -54,7 +55,8 @@ export const getProgressStyles = (colors: Colors, fontsSize: FontsSize) =>
       fontSize: fontsSize.fs16,
       textAlign: 'center',
     },
-  });
+  }),
+);
 
 export const Progress = basicStyles(ProgressView);
 export default Progress;

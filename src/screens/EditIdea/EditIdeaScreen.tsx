@@ -8,6 +8,7 @@ import type { RootState } from '../../core/store';
 import { useAppDispatch } from '../../core/store/hooks';
 import { basicStyles, type ThemeProps } from '../../theme/basicStyles';
 import type { FontsSize } from '../../theme/fontsSize';
+import { themedStyles } from '../../theme/themedStyles';
 import { achievements } from '../forms/achievements';
 import { FormSelectField, FormSwitchField, FormTextField, longText } from '../forms/FormFields';
 import { useFieldChain } from '../forms/useFieldChain';
@@ -111,11 +112,12 @@ function EditIdeaView({ fontsSize, navigation, route }: ThemeProps & ScreenProps
   );
 }
 
-const getEditIdeaStyles = (fontsSize: FontsSize) =>
+const getEditIdeaStyles = themedStyles((fontsSize: FontsSize) =>
   StyleSheet.create({
     // The form has no heading: its first field keeps clear of the header bar.
     fields: { paddingTop: fontsSize.fs20 },
     button: { marginTop: fontsSize.fs20 },
-  });
+  }),
+);
 
 export const EditIdeaScreen = basicStyles(EditIdeaView);

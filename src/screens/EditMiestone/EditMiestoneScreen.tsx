@@ -8,6 +8,7 @@ import type { RootState } from '../../core/store';
 import { useAppDispatch } from '../../core/store/hooks';
 import { basicStyles, type ThemeProps } from '../../theme/basicStyles';
 import type { FontsSize } from '../../theme/fontsSize';
+import { themedStyles } from '../../theme/themedStyles';
 import {
   FormDateField,
   FormPersonField,
@@ -101,11 +102,12 @@ function EditMiestoneView({
   );
 }
 
-const getEditMilestoneStyles = (fontsSize: FontsSize) =>
+const getEditMilestoneStyles = themedStyles((fontsSize: FontsSize) =>
   StyleSheet.create({
     // The form has no heading: its first field keeps clear of the header bar.
     fields: { paddingTop: fontsSize.fs20 },
     button: { marginTop: fontsSize.fs20 },
-  });
+  }),
+);
 
 export const EditMiestoneScreen = basicStyles(EditMiestoneView);

@@ -14,6 +14,7 @@ import { basicStyles, type ThemeProps } from '../../theme/basicStyles';
 import type { Colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
 import type { FontsSize } from '../../theme/fontsSize';
+import { themedStyles } from '../../theme/themedStyles';
 
 import { changeRol } from './actions';
 import { homeEntries } from './homeEntries';
@@ -80,7 +81,7 @@ function HomeScreenView({ colors, fontsSize, navigation }: ThemeProps & ScreenPr
   );
 }
 
-export const getHomeStyles = (colors: Colors, fontsSize: FontsSize) =>
+export const getHomeStyles = themedStyles((colors: Colors, fontsSize: FontsSize) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: '#FFFFFF' },
     footer: {
@@ -119,6 +120,7 @@ export const getHomeStyles = (colors: Colors, fontsSize: FontsSize) =>
       paddingHorizontal: fontsSize.fs10,
       paddingTop: fontsSize.fs20,
     },
-  });
+  }),
+);
 
 export const HomeScreen = basicStyles(HomeScreenView);
