@@ -45,8 +45,11 @@ export type SignedInFigures = {
   tokenPosts: number;
   /** Press of a home entry to its screen drawn with content (no placeholder left). */
   entryMs: Record<string, number>;
-  /** The sessions report: press to the first cards, and frames dropped while it scrolls. */
-  report: Record<number, { firstCardsMs: number; droppedFrames: number }>;
+  /**
+   * The sessions report: press to the first cards, frames dropped while it scrolls, and what its
+   * answer alone costs the same page: fetched and parsed, with nothing drawn.
+   */
+  report: Record<number, { firstCardsMs: number; droppedFrames: number; answerMs: number }>;
 };
 
 async function slowedPage(context: BrowserContext, cpuSlowdown: number): Promise<Page> {
@@ -263,7 +266,10 @@ export async function measureSignIn(
   }
 }
 
-/** Signs Laura in at `cpuSlowdown`, then opens every home entry of both views once. */
+/**
+ * Signs Laura in at `cpuSlowdown`, then opens every home entry of both views once, and the
+ * sessions report once per size in the order given.
+ */
 export async function measureSignedIn(
   browser: Browser,
   system: System,
@@ -305,7 +311,14 @@ export async function measureSignedIn(
         page.getByLabel(entryLabel(homeEntries.coach[0])).click(),
       );
       const droppedFrames = await droppedWhileScrolling(page);
-      report[size] = { firstCardsMs, droppedFrames };
+      // Asked at the report's own address, which the page may reach and which is sent here.
+      const answerMs = await page.evaluate(async (url) => {
+        const started = performance.now();
+        const answer = await fetch(url, { cache: 'no-store' });
+        JSON.parse(await answer.text());
+        return performance.now() - started;
+      }, `${system.backend}api/challenge-created`);
+      report[size] = { firstCardsMs, droppedFrames, answerMs };
       await backHome(page);
     }
     await page.unrouteAll();

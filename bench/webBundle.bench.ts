@@ -149,6 +149,7 @@ function medianFigures(rounds: SignedInFigures[]) {
         {
           firstCardsMs: of((f) => f.report[size].firstCardsMs),
           droppedFrames: of((f) => f.report[size].droppedFrames),
+          answerMs: of((f) => f.report[size].answerMs),
         },
       ]),
     ),
@@ -179,6 +180,9 @@ function printSignedIn(rounds: SignedInFigures[]) {
       few.firstCardsMs,
       ms,
     ),
+  );
+  console.log(
+    row('  of which its answer alone, fetched and parsed', many.answerMs, few.answerMs, ms),
   );
   console.log(
     row(
@@ -215,7 +219,9 @@ async function signedInFigures(
   closers.push(() => system.stop());
   const rounds: SignedInFigures[] = [];
   for (let round = 0; round < count; round++) {
-    rounds.push(await measureSignedIn(browser, system, SIGNED_IN_SLOWDOWN, REPORT_SIZES));
+    // The report's second opening runs warmer code than its first: the sizes take turns.
+    const sizes = round % 2 === 0 ? REPORT_SIZES : [...REPORT_SIZES].reverse();
+    rounds.push(await measureSignedIn(browser, system, SIGNED_IN_SLOWDOWN, sizes));
     process.stderr.write(`signed in, round ${round + 1}/${count}\n`);
   }
   return rounds;
