@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
@@ -10,7 +9,7 @@ import type { EventRecord } from '../server/graph';
 import { expectAccessible } from './support/accessibility';
 import { challengeCard, ideaCard } from './support/cards';
 import { box, button, choose, dayAhead, pick, settled } from './support/fields';
-import { journey, screenshots } from './support/journey';
+import { journey, saveScreenshot } from './support/journey';
 import { asCoach, openApp, signIn } from './support/session';
 import type { System } from './support/system';
 
@@ -56,23 +55,20 @@ async function openAsCoach(given: string): Promise<Page> {
 /** The accessible names of the elements found. */
 const names = (found: Locator) => found.evaluateAll((els) => els.map((e) => e.ariaLabel));
 
-const screenshot = (page: Page, name: string) =>
-  page.screenshot({ path: join(screenshots, `${name}.png`) });
-
 describe('the coach in the browser', { timeout: 180_000 }, () => {
   test('picks a theme and a challenge and schedules the meeting in the calendar, with a co-coach', async () => {
     const page = await openAsCoach('Laura');
     await page.getByLabel('Seleccionar retos para sesión de innovación').click();
     await page.getByRole('button', { name: 'Eficiencia operativa' }).waitFor();
     await page.getByText('un reto', { exact: true }).waitFor();
-    await screenshot(page, 'coach-themes');
+    await saveScreenshot(page, 'coach-themes');
     await expectAccessible(page, 'the theme list');
 
     await page.getByRole('button', { name: 'Eficiencia operativa' }).click();
     const challenge = 'Reducir reprocesos en la facturación';
     await page.getByText(challenge, { exact: true }).waitFor();
     await page.getByText('Retos del tema').waitFor();
-    await screenshot(page, 'coach-challenges');
+    await saveScreenshot(page, 'coach-challenges');
     await expectAccessible(page, 'the challenges of a theme');
 
     await challengeCard(page, challenge).getByText('Programar reunión').click();
@@ -114,7 +110,7 @@ describe('the coach in the browser', { timeout: 180_000 }, () => {
     await page.getByLabel('Co coach (opcional): Andrés Felipe Mejía Torres').waitFor();
     // The trip to the picker keeps what the form held.
     await page.getByRole('button', { name: `Fin de la reunión: ${year}-03-10 3:00 pm` }).waitFor();
-    await screenshot(page, 'coach-schedule');
+    await saveScreenshot(page, 'coach-schedule');
     await expectAccessible(page, 'the meeting form');
 
     await page.getByRole('button', { name: 'Programar reunión para aterrizar reto' }).click();
@@ -129,7 +125,7 @@ describe('the coach in the browser', { timeout: 180_000 }, () => {
     assert.equal(await page.getByText(challenge, { exact: true }).count(), 0);
     await page.getByText('Por favor espera...').waitFor({ state: 'hidden' });
     await expectAccessible(page, 'the success dialog over the challenges');
-    await screenshot(page, 'coach-scheduled');
+    await saveScreenshot(page, 'coach-scheduled');
 
     const created = (await calendar()).filter((e) => !e.id.startsWith('seed-event'));
     assert.equal(created.length, 1);
@@ -173,13 +169,13 @@ describe('the coach in the browser', { timeout: 180_000 }, () => {
     const withEvent = 'Pagos a proveedores sin demoras';
     await page.getByText(withEvent, { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Agregar' }).waitFor();
-    await screenshot(page, 'coach-sessions');
+    await saveScreenshot(page, 'coach-sessions');
     await expectAccessible(page, 'the scheduled sessions');
 
     await challengeCard(page, held).getByText('Registrar sesión').click();
     await page.getByText('Ideas del reto').waitFor();
     await page.getByText('Formulario único de solicitudes').waitFor();
-    await screenshot(page, 'coach-session-ideas');
+    await saveScreenshot(page, 'coach-session-ideas');
     await expectAccessible(page, 'the ideas of a session');
 
     await page.getByRole('button', { name: 'Registrar sesión de innovación' }).click();
@@ -196,7 +192,7 @@ describe('the coach in the browser', { timeout: 180_000 }, () => {
     await challengeCard(page, withEvent).getByText('Cancelar sesión').click();
     await page.getByText('¿Estás seguro que deseas cancelar la sesión de innovación?').waitFor();
     await expectAccessible(page, 'the cancellation question');
-    await screenshot(page, 'coach-cancel-session');
+    await saveScreenshot(page, 'coach-cancel-session');
     await page.getByRole('button', { name: 'Aceptar' }).click();
     await page.getByText('No tienes sesiones').waitFor();
     await page.getByText('de innovación programadas').waitFor();
@@ -240,7 +236,7 @@ describe('the coach in the browser', { timeout: 180_000 }, () => {
       .getByLabel('Describe brevemente el reto')
       .fill('Cada área arma su presupuesto en un archivo distinto y consolidarlo toma semanas.');
     await page.getByLabel('Resume el reto en una frase').fill(abstract);
-    await screenshot(page, 'coach-session-form');
+    await saveScreenshot(page, 'coach-session-form');
     await expectAccessible(page, 'the session form');
     await create.click();
 
@@ -303,7 +299,7 @@ describe('the coach in the browser', { timeout: 180_000 }, () => {
       .waitFor();
     assert.equal(await button(page, 'Cancelar').count(), 0);
     await expectAccessible(page, 'the refused registration');
-    await screenshot(page, 'coach-session-refused');
+    await saveScreenshot(page, 'coach-session-refused');
     await button(page, 'Aceptar').click();
     await page.getByText('No puedes cerrar la sesión de innovación').waitFor({ state: 'detached' });
     assert.deepEqual(await run.backend.operations(), []);
@@ -339,7 +335,7 @@ describe('the coach in the browser', { timeout: 180_000 }, () => {
     assert.equal(await page.getByText(abstract, { exact: true }).count(), 0);
     await settled(page);
     await expectAccessible(page, 'the registration dialog over the sessions');
-    await screenshot(page, 'coach-session-registered');
+    await saveScreenshot(page, 'coach-session-registered');
     await button(page, 'Aceptar').click();
     await page.getByText('Sesión cerrada exitosamente').waitFor({ state: 'detached' });
 

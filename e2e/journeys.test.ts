@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -7,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { people } from '../server/seed/people';
 
 import { expectAccessible } from './support/accessibility';
-import { journey, screenshots } from './support/journey';
+import { journey, saveScreenshot } from './support/journey';
 import { openApp, signIn } from './support/session';
 
 const person = (given: string) => people.find((p) => p.givenName === given)!;
@@ -38,7 +37,7 @@ describe('browser journeys', () => {
     await page.getByLabel('norvika').first().waitFor();
     await page.getByText('Ingresa aquí').waitFor();
     assert.ok(Date.now() - splashAt >= 1800, 'the splash stays about 2 s');
-    await page.screenshot({ path: join(screenshots, 'sign-in.png') });
+    await saveScreenshot(page, 'sign-in');
     await expectAccessible(page, 'the sign-in screen');
 
     // The document links follow the keyboard too, and open the document without a sign-in.
@@ -54,7 +53,7 @@ describe('browser journeys', () => {
     await page.getByText('Diego Alejandro Vargas Pineda').waitFor();
     await page.getByLabel('Ideas implementadas').waitFor();
     await page.getByLabel('Ideas en implementación').waitFor();
-    await page.screenshot({ path: join(screenshots, 'home-owner.png') });
+    await saveScreenshot(page, 'home-owner');
     await expectAccessible(page, 'the owner home');
 
     const ops = await until(
@@ -144,7 +143,7 @@ describe('browser journeys', () => {
     await page.getByText('Coach', { exact: true }).waitFor();
     await page.getByLabel('Sesiones de innovación Realizadas').waitFor();
     await page.getByLabel('Seleccionar retos para sesión de innovación').waitFor();
-    await page.screenshot({ path: join(screenshots, 'home-coach.png') });
+    await saveScreenshot(page, 'home-coach');
     await expectAccessible(page, 'the coach home');
 
     await run.backend.forgetRequests();
@@ -161,7 +160,7 @@ describe('browser journeys', () => {
     await page.getByLabel('Menú', { exact: true }).click();
     await page.getByRole('button', { name: 'Cerrar sesión', exact: true }).waitFor();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: join(screenshots, 'drawer.png') });
+    await saveScreenshot(page, 'drawer');
     await expectAccessible(page, 'the open drawer');
 
     // The browser's back button closes the drawer and stays on the home screen.

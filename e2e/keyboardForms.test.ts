@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
 import { dayAhead, settled } from './support/fields';
-import { journey, screenshots } from './support/journey';
+import { journey, saveScreenshot } from './support/journey';
 import { asCoach, openApp, signIn } from './support/session';
 
 /*
@@ -121,7 +120,7 @@ describe('the challenge form from the keyboard alone', () => {
     await page.keyboard.press('Enter');
     const list = await openedWindow(page, 'Selecciona una opción', 12);
     await tabTo(page, 'Sostenibilidad', 12);
-    await page.screenshot({ path: join(screenshots, 'keyboard-option-list.png') });
+    await saveScreenshot(page, 'keyboard-option-list');
     await expectAccessible(page, 'the option list opened from the keyboard');
     await page.keyboard.press('Escape');
     await list.waitFor({ state: 'detached' });

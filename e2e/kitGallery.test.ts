@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
 import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import { newContext } from './support/browser';
-import { screenshots, withBrowser } from './support/journey';
+import { saveScreenshot, screenshots, withBrowser } from './support/journey';
 import { startKitGallery } from './support/kitGallery';
 
 const BRAND_RED = 'rgb(216, 0, 22)';
@@ -167,7 +166,7 @@ describe('kit gallery in Chromium', { timeout: 60_000 }, () => {
       const height = await page.getByTestId('kit-gallery').evaluate((el) => el.scrollHeight);
       await page.setViewportSize({ width, height: Math.ceil(height) });
       mkdirSync(screenshots, { recursive: true });
-      await page.screenshot({ path: join(screenshots, `kit-${width}.png`) });
+      await saveScreenshot(page, `kit-${width}`);
       await page.context().close();
     });
   }
@@ -189,7 +188,7 @@ describe('kit gallery in Chromium', { timeout: 60_000 }, () => {
       );
       assert.deepEqual(await focusedLabel(page), { label: 'Cancelar', inDialog: true });
       if (leave === 'Escape') {
-        await page.screenshot({ path: join(screenshots, 'kit-dialog-360.png') });
+        await saveScreenshot(page, 'kit-dialog-360');
         await page.keyboard.press('Escape');
       } else {
         await page.keyboard.press('Tab');
@@ -210,7 +209,7 @@ describe('kit gallery in Chromium', { timeout: 60_000 }, () => {
     await page.getByRole('button', { name: 'Mostrar progreso' }).click();
     const progress = page.getByRole('dialog', { name: 'Por favor espera...' });
     await progress.getByRole('progressbar', { name: 'Por favor espera...' }).waitFor();
-    await page.screenshot({ path: join(screenshots, 'kit-progress-360.png') });
+    await saveScreenshot(page, 'kit-progress-360');
     await progress.waitFor({ state: 'detached' });
     await page.context().close();
   });
@@ -307,7 +306,7 @@ describe('kit gallery in Chromium', { timeout: 60_000 }, () => {
     assert.deepEqual(await focusedLabel(page), { label: 'Cerrar', inDialog: true });
     await page.keyboard.press('Tab');
     assert.deepEqual(await focusedLabel(page), { label: 'Transformación digital', inDialog: true });
-    await page.screenshot({ path: join(screenshots, 'kit-select-360.png') });
+    await saveScreenshot(page, 'kit-select-360');
 
     await page.keyboard.press('Escape');
     await list.waitFor({ state: 'detached' });
@@ -359,7 +358,7 @@ describe('kit gallery in Chromium', { timeout: 60_000 }, () => {
       await dayField.evaluate((el: HTMLInputElement) => [el.type, el.min, el.value]),
       ['date', '2026-05-14', '2026-05-14'],
     );
-    await page.screenshot({ path: join(screenshots, 'kit-date-360.png') });
+    await saveScreenshot(page, 'kit-date-360');
     await refused(dayField, '2026-05-13');
     await confirmed(dayField, '2026-05-20', day, '2026-05-20');
 

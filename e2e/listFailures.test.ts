@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
 import { expectAccessible } from './support/accessibility';
 import { newContext } from './support/browser';
-import { journey, screenshots } from './support/journey';
+import { journey, saveScreenshot } from './support/journey';
 import { openApp, signIn } from './support/session';
 
 const run = journey({ reset: 'each' });
@@ -24,14 +23,14 @@ describe('a list that cannot be fetched', { timeout: 180_000 }, () => {
     await dialog.getByText('Ideas en implementación').waitFor();
     await page.getByText('No tienes ideas').waitFor();
     await expectAccessible(page, 'the failed list with its dialog');
-    await page.screenshot({ path: join(screenshots, 'list-failure-dialog.png') });
+    await saveScreenshot(page, 'list-failure-dialog');
 
     await dialog.getByRole('button', { name: 'Aceptar' }).click();
     await dialog.waitFor({ state: 'hidden' });
     const retry = page.getByRole('button', { name: 'Reintentar' });
     await retry.waitFor();
     await expectAccessible(page, 'the failed list with its retry control');
-    await page.screenshot({ path: join(screenshots, 'list-failure-retry.png') });
+    await saveScreenshot(page, 'list-failure-retry');
 
     await run.backend.clearFaults();
     await retry.click();
@@ -62,7 +61,7 @@ describe('a browser that blocks the site storage', { timeout: 60_000 }, () => {
       .waitFor();
     await page.getByText(/debe permitir el almacenamiento de este sitio/).waitFor();
     await expectAccessible(page, 'the blocked storage screen');
-    await page.screenshot({ path: join(screenshots, 'storage-blocked.png') });
+    await saveScreenshot(page, 'storage-blocked');
     assert.deepEqual(errors, []);
     await context.close();
   });

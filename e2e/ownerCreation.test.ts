@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
 import { box, button, choose, dayAhead, pick, settled } from './support/fields';
-import { journey, screenshots } from './support/journey';
+import { journey, saveScreenshot } from './support/journey';
 import { openApp, signIn } from './support/session';
 
 const REQUIRED = 'Este campo es requerido';
@@ -38,7 +37,7 @@ describe('a process owner registers from the home dashboard', () => {
     await page.mouse.wheel(0, -2000);
     await page.getByText(/^Describe una situación/).waitFor();
     await page.waitForTimeout(300);
-    await page.screenshot({ path: join(screenshots, 'owner-challenge-required.png') });
+    await saveScreenshot(page, 'owner-challenge-required');
     await expectAccessible(page, 'the challenge form with its marks');
 
     await page.getByLabel('¿A que área pertences?').fill('Logística');
@@ -52,7 +51,7 @@ describe('a process owner registers from the home dashboard', () => {
     await page.getByText('Reto creado exitosamente').waitFor();
     await page.getByText('Hola,').waitFor();
     await settled(page);
-    await page.screenshot({ path: join(screenshots, 'owner-challenge-created.png') });
+    await saveScreenshot(page, 'owner-challenge-created');
     await expectAccessible(page, 'the challenge dialog over the home');
     const sent = (await run.backend.requests()).filter((r) => r.operation === 'createChallenge');
     assert.deepEqual(
@@ -86,7 +85,7 @@ describe('a process owner registers from the home dashboard', () => {
     assert.equal(await rows.count(), 2, 'both coaches before the search');
     await page.getByLabel('Busca un usuario ...').fill('lau');
     await page.waitForFunction(() => document.querySelectorAll('[aria-label$="@norvika.example"]').length === 1);
-    await page.screenshot({ path: join(screenshots, 'owner-idea-coach-picker.png') });
+    await saveScreenshot(page, 'owner-idea-coach-picker');
     await expectAccessible(page, 'the user picker');
     // A row is chosen from the keyboard as well as by a tap.
     await button(page, /^Laura Gómez Restrepo, /).focus();
@@ -97,7 +96,7 @@ describe('a process owner registers from the home dashboard', () => {
     await page.getByText('No hay hitos asignados').waitFor();
     await page.getByText('a la idea consultada').waitFor();
     await settled(page);
-    await page.screenshot({ path: join(screenshots, 'owner-idea-milestones-empty.png') });
+    await saveScreenshot(page, 'owner-idea-milestones-empty');
     await expectAccessible(page, 'the empty milestone list');
 
     await button(page, 'Agregar').click();
@@ -111,7 +110,7 @@ describe('a process owner registers from the home dashboard', () => {
     await page.getByText('Hito 1', { exact: true }).waitFor();
     await page.getByText('Cargar la lista en las tabletas.').waitFor();
     await settled(page);
-    await page.screenshot({ path: join(screenshots, 'owner-milestone-created.png') });
+    await saveScreenshot(page, 'owner-milestone-created');
     await expectAccessible(page, 'the milestone dialog over the list');
     await button(page, 'Aceptar').click();
     await page.getByText('Hito registrado exitosamente').waitFor({ state: 'detached' });
@@ -140,7 +139,7 @@ describe('a process owner registers from the home dashboard', () => {
     await page.getByText(COMMUNICATION).waitFor();
     await page.getByText('Crear reto', { exact: true }).waitFor();
     await settled(page);
-    await page.screenshot({ path: join(screenshots, 'owner-challenge-error.png') });
+    await saveScreenshot(page, 'owner-challenge-error');
     await expectAccessible(page, 'the failed challenge');
     await button(page, 'Aceptar').click();
     await page.getByText(COMMUNICATION).waitFor({ state: 'detached' });

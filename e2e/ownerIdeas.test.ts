@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
@@ -9,7 +8,7 @@ import { addDays, today } from '../server/backend/domain/dates';
 import { expectAccessible } from './support/accessibility';
 import { challengeCard, ideaCard } from './support/cards';
 import { box, button, choose, settled } from './support/fields';
-import { journey, screenshots } from './support/journey';
+import { journey, saveScreenshot } from './support/journey';
 import { asCoach, openApp, signIn } from './support/session';
 
 const run = journey({ reset: 'each' });
@@ -46,7 +45,7 @@ describe('an owner follows and closes ideas', { timeout: 180_000 }, () => {
     const all = [...SESSION_IDEAS, ORGANIC_IDEA];
     assert.deepEqual(await shownIdeas(page, all), all);
     await page.getByText(DESCRIPTION).waitFor();
-    await page.screenshot({ path: join(screenshots, 'ideas-implementation.png') });
+    await saveScreenshot(page, 'ideas-implementation');
     await expectAccessible(page, 'the ideas in implementation');
 
     await run.backend.forgetRequests();
@@ -55,7 +54,7 @@ describe('an owner follows and closes ideas', { timeout: 180_000 }, () => {
     await page.getByText(ORGANIC_IDEA).waitFor({ state: 'hidden' });
     assert.equal(await organic.getAttribute('aria-checked'), 'false');
     assert.deepEqual(await shownIdeas(page, all), SESSION_IDEAS);
-    await page.screenshot({ path: join(screenshots, 'ideas-implementation-sessions.png') });
+    await saveScreenshot(page, 'ideas-implementation-sessions');
     await expectAccessible(page, 'the ideas in implementation, organic ones hidden');
 
     await organic.click();
@@ -120,7 +119,7 @@ describe('an owner follows and closes ideas', { timeout: 180_000 }, () => {
       [13, null, 33, justification],
     );
     await settled(page);
-    await page.screenshot({ path: join(screenshots, 'owner-milestone-updated.png') });
+    await saveScreenshot(page, 'owner-milestone-updated');
     await expectAccessible(page, 'the milestone dialog over the list');
     await button(page, 'Aceptar').click();
     await page.getByText('Hito actualizado exitosamente').waitFor({ state: 'detached' });
@@ -145,13 +144,13 @@ describe('an owner follows and closes ideas', { timeout: 180_000 }, () => {
     await close.waitFor();
     const goal = page.getByLabel('Logro', { exact: true });
     assert.equal(await goal.inputValue(), 'Menos facturas vencidas.');
-    await page.screenshot({ path: join(screenshots, 'edit-idea-owner.png') });
+    await saveScreenshot(page, 'edit-idea-owner');
     await expectAccessible(page, 'the idea form, owner mode');
 
     await page.getByRole('button', { name: 'Estado general de la idea' }).click();
     await page.getByRole('button', { name: 'Implementada', exact: true }).waitFor();
     await expectAccessible(page, 'the final states');
-    await page.screenshot({ path: join(screenshots, 'edit-idea-owner-states.png') });
+    await saveScreenshot(page, 'edit-idea-owner-states');
     const implementedOption = page.getByRole('button', { name: 'Implementada', exact: true });
     await implementedOption.click();
     // The form takes input again once the option list has closed.
@@ -164,7 +163,7 @@ describe('an owner follows and closes ideas', { timeout: 180_000 }, () => {
     await page.getByText('Este campo es requerido').waitFor();
     assert.equal(await page.getByText('Este campo es requerido').count(), 1);
     assert.deepEqual(await run.backend.operations(), []);
-    await page.screenshot({ path: join(screenshots, 'edit-idea-owner-refused.png') });
+    await saveScreenshot(page, 'edit-idea-owner-refused');
     await expectAccessible(page, 'the idea form with a field in error');
 
     await goal.fill('Ninguna factura vence sin aviso.');
@@ -172,7 +171,7 @@ describe('an owner follows and closes ideas', { timeout: 180_000 }, () => {
     await page.getByText('Idea cerrada exitosamente').waitFor();
     await page.getByText(/^¡Felicitaciones!, implementaste una nueva idea/).waitFor();
     await page.getByText('Por favor espera...').waitFor({ state: 'hidden' });
-    await page.screenshot({ path: join(screenshots, 'idea-closed.png') });
+    await saveScreenshot(page, 'idea-closed');
     await expectAccessible(page, 'the closing message over the home');
     await page.getByRole('button', { name: 'Aceptar' }).click();
     await page.getByText('Idea cerrada exitosamente').waitFor({ state: 'hidden' });
@@ -187,7 +186,7 @@ describe('an owner follows and closes ideas', { timeout: 180_000 }, () => {
     await card.getByText(addDays(today(), -30), { exact: true }).waitFor();
     await card.getByText('Fecha de implementación idea').waitFor();
     await card.getByText(today(), { exact: true }).waitFor();
-    await page.screenshot({ path: join(screenshots, 'ideas-implemented.png') });
+    await saveScreenshot(page, 'ideas-implemented');
     await expectAccessible(page, 'the implemented ideas');
 
     // Back from the implemented ideas is the home, with neither the form nor the list beneath.
@@ -262,7 +261,7 @@ describe('a coach corrects a session idea', { timeout: 180_000 }, () => {
       ],
     );
     await settled(page);
-    await page.screenshot({ path: join(screenshots, 'coach-idea-updated.png') });
+    await saveScreenshot(page, 'coach-idea-updated');
     await expectAccessible(page, 'the update dialog over the ideas of the session');
     await button(page, 'Aceptar').click();
     await page.getByText('Idea actualizada exitosamente').waitFor({ state: 'detached' });

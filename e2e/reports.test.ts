@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 import { readSheet } from 'read-excel-file/node';
 
 import { expectAccessible } from './support/accessibility';
-import { journey, screenshots } from './support/journey';
+import { journey, saveScreenshot } from './support/journey';
 import { asCoach, openApp, signIn } from './support/session';
 
 const run = journey();
@@ -102,7 +101,7 @@ describe('coach reports', () => {
     await page.getByRole('heading', { name: 'Filtra por:' }).waitFor();
     await page.getByText(SCHEDULED[0], { exact: true }).waitFor();
     assert.deepEqual(await shown(page, [...SCHEDULED, ...HELD]), sorted([...SCHEDULED, ...HELD]));
-    await page.screenshot({ path: join(screenshots, 'sessions-report.png') });
+    await saveScreenshot(page, 'sessions-report');
     await expectAccessible(page, 'the sessions report');
 
     // The sheet slides 300 units down into place in about 500 ms.
@@ -121,7 +120,7 @@ describe('coach reports', () => {
       await page.getByRole('checkbox', { name: 'Programada' }).getAttribute('aria-checked'),
       'true',
     );
-    await page.screenshot({ path: join(screenshots, 'sessions-report-sheet.png') });
+    await saveScreenshot(page, 'sessions-report-sheet');
     await expectAccessible(page, 'the open status sheet');
     await run.backend.forgetRequests();
     await page.getByRole('button', { name: 'Aplicar' }).click();
@@ -139,7 +138,7 @@ describe('coach reports', () => {
     await page.getByText('Selecciona una opción').waitFor({ state: 'detached' });
     await page.getByText('Selecciona trimestre (Opcional)').waitFor();
     await page.getByRole('checkbox', { name: 'Trimestre 1' }).click();
-    await page.screenshot({ path: join(screenshots, 'sessions-report-dates.png') });
+    await saveScreenshot(page, 'sessions-report-dates');
     await expectAccessible(page, 'the date sheet with a year');
     await page.getByRole('button', { name: 'Aplicar' }).click();
     await sheetGone(page);
@@ -192,7 +191,7 @@ describe('coach reports', () => {
       await page.getByRole('button', { name: 'Fecha de cierre' }).getAttribute('aria-label'),
       'Fecha de cierre',
     );
-    await page.screenshot({ path: join(screenshots, 'ideas-report-2021.png') });
+    await saveScreenshot(page, 'ideas-report-2021');
     await expectAccessible(page, 'the ideas report filtered by 2021');
     await page.context().close();
   });
@@ -202,7 +201,7 @@ describe('coach reports', () => {
     await page.getByRole('link', { name: 'Ver ideas de mi equipo' }).click();
     await page.getByText('Selecciona un miembro de tu equipo para ver sus ideas').waitFor();
     await page.getByRole('button', { name: /^Juan Pablo Ríos Cardona/ }).waitFor();
-    await page.screenshot({ path: join(screenshots, 'team-list.png') });
+    await saveScreenshot(page, 'team-list');
     await expectAccessible(page, 'the team list');
 
     await page.getByRole('button', { name: /^María José Castaño Álvarez/ }).focus();
@@ -210,7 +209,7 @@ describe('coach reports', () => {
     await page.getByRole('heading', { name: /Ideas de\s*María José Castaño Álvarez/ }).waitFor();
     await page.getByText('Lista de chequeo digital de turnos').waitFor();
     assert.equal(await page.getByRole('heading', { name: 'Filtra por:' }).count(), 0);
-    await page.screenshot({ path: join(screenshots, 'team-member-ideas.png') });
+    await saveScreenshot(page, 'team-member-ideas');
     await expectAccessible(page, "a team member's ideas");
     await page.context().close();
   });

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
@@ -8,7 +7,7 @@ import { people } from '../server/seed/people';
 
 import { expectAccessible } from './support/accessibility';
 import { newContext } from './support/browser';
-import { journey, screenshots } from './support/journey';
+import { journey, saveScreenshot } from './support/journey';
 
 const run = journey();
 
@@ -108,7 +107,7 @@ describe('the sign-in popup', () => {
     await dialog.getByText(COMMUNICATION).waitFor();
     await page.getByText('Por favor espera...').waitFor({ state: 'hidden' });
     assert.equal(blank.isClosed(), true, 'the blank popup is closed again');
-    await page.screenshot({ path: join(screenshots, 'sign-in-code-failed.png') });
+    await saveScreenshot(page, 'sign-in-code-failed');
     await expectAccessible(page, 'the failed sign-in');
     await dialog.getByText('Aceptar').click();
     await dialog.waitFor({ state: 'hidden' });

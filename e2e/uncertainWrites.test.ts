@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -10,7 +9,7 @@ import type { EventRecord } from '../server/graph';
 import { expectAccessible } from './support/accessibility';
 import { challengeCard } from './support/cards';
 import { pick } from './support/fields';
-import { journey, screenshots } from './support/journey';
+import { journey, saveScreenshot } from './support/journey';
 import { asCoach, openApp, signIn } from './support/session';
 import type { System } from './support/system';
 
@@ -19,9 +18,6 @@ const TIMEOUT_MS = 3_000;
 process.env.NORVIKA_REQUEST_TIMEOUT_MS = String(TIMEOUT_MS);
 
 const run = journey({ reset: 'each', graph: true });
-
-const screenshot = (page: Page, name: string) =>
-  page.screenshot({ path: join(screenshots, `${name}.png`) });
 
 const calendar = async () =>
   ((await (await fetch(run.system.graphInspect)).json()) as { events: EventRecord[] }).events;
@@ -92,7 +88,7 @@ describe('writes whose answer is lost, in the browser', { timeout: 180_000 }, ()
       0,
     );
     await page.getByText('Por favor espera...').waitFor({ state: 'hidden' });
-    await screenshot(page, 'coach-scheduled-after-timeout');
+    await saveScreenshot(page, 'coach-scheduled-after-timeout');
     await expectAccessible(page, 'the success dialog after a settled scheduling');
 
     const made = (await calendar()).filter((e) => !e.id.startsWith('seed-'));

@@ -11,7 +11,7 @@ import { expectAccessible } from './support/accessibility';
 import { newContext } from './support/browser';
 import { entryScriptOf } from './support/buildFiles';
 import { loadUntilText } from './support/firstLoad';
-import { journey, screenshots } from './support/journey';
+import { journey, saveScreenshot } from './support/journey';
 import { offlineServices, offlineSettings } from './support/offlineSettings';
 import { deploy, otherBuild, systemSettings } from './support/otherBuild';
 import { openApp, signIn } from './support/session';
@@ -304,7 +304,7 @@ describe("the page's own splash", () => {
         await expectAccessible(alone, "the page's splash");
         const drawnByPage = await alone.screenshot();
         if (name === 'phone') {
-          await alone.screenshot({ path: join(screenshots, 'page-splash.png') });
+          await saveScreenshot(alone, 'page-splash');
         }
         await alone.close();
 

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from './browser';
 import { backendTestRoutes } from './session';
@@ -10,6 +10,13 @@ import { startSystem, type System } from './system';
 
 /** Where the journeys leave their pictures of the screens. */
 export const screenshots = join(__dirname, '..', '..', 'docs', 'screenshots');
+
+/**
+ * Saves a picture of the page under `docs/screenshots/<name>.png`. The page's fades and other
+ * finite CSS animations are run to their end first, so a dialog is taken whole, not half faded in.
+ */
+export const saveScreenshot = (page: Page, name: string) =>
+  page.screenshot({ path: join(screenshots, `${name}.png`), animations: 'disabled' });
 
 /**
  * A server and a browser for the tests of one file: both started before the first test (then
