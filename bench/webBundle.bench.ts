@@ -377,11 +377,13 @@ async function main() {
       const fcp = targets.map((t) => medianOf(t, slowdown, (l) => l.firstContentfulPaint));
       const shown = targets.map((t) => medianOf(t, slowdown, (l) => l.textShown - t.splashMs));
       const heap = targets.map((t) => medianOf(t, slowdown, (l) => l.heapUsed));
+      const live = targets.map((t) => medianOf(t, slowdown, (l) => l.heapLive));
       const script = targets.map((t) => medianOf(t, slowdown, (l) => l.scriptMs));
       console.log(row(`first contentful paint, ${cpu}`, fcp[0], fcp[1], ms));
       console.log(row(`"${SIGN_IN_TEXT}" shown - splash wait, ${cpu}`, shown[0], shown[1], ms));
       console.log(row(`script time before the sign-in text, ${cpu}`, script[0], script[1], ms));
       console.log(row(`JS heap at the sign-in text, ${cpu}`, heap[0], heap[1], mb));
+      console.log(row(`  of which live (after a forced GC), ${cpu}`, live[0], live[1], mb));
     }
     console.log(row('second visit: fetched before the sign-in text', second, 0, kb));
 

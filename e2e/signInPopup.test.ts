@@ -119,6 +119,35 @@ describe('the sign-in popup', () => {
     await page.context().close();
   });
 
+  test("a press while the store's code cannot be fetched says so every time; once it can, the press signs in", async () => {
+    const page = await openApp((context) =>
+      context.route(STORE_CODE, (route) => route.abort('internetdisconnected')),
+    );
+    const dialog = page.getByRole('dialog', { name: 'Creación de cuenta' });
+    // Closed once with its button, once with Escape.
+    for (const close of ['Aceptar', 'Escape'] as const) {
+      const popupOpened = page.waitForEvent('popup');
+      await page.getByText('Ingresa aquí').click();
+      const blank = await popupOpened;
+      await dialog.getByText(COMMUNICATION).waitFor();
+      assert.equal(blank.isClosed(), true, 'the blank popup is closed again');
+      if (close === 'Aceptar') {
+        await page.screenshot({ path: join(screenshots, 'sign-in-store-failed.png') });
+        await expectAccessible(page, 'the sign-in without the store');
+        await dialog.getByText('Aceptar').click();
+      } else {
+        await page.keyboard.press('Escape');
+      }
+      await dialog.waitFor({ state: 'hidden' });
+    }
+
+    await page.context().unroute(STORE_CODE);
+    const again = page.waitForEvent('popup');
+    await page.getByText('Ingresa aquí').click();
+    await pickJuan(page, await again);
+    await page.context().close();
+  });
+
   test("a host that answers the callback address with the app's page still hands the answer over", async () => {
     const appPage = await (await fetch(run.system.web)).text();
     const entry = /<script src="([^"]+)"/.exec(appPage)![1];

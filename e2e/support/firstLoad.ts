@@ -11,6 +11,11 @@ export type FirstLoad = {
   textShown: number;
   /** The JavaScript heap in use at that moment, in bytes. */
   heapUsed: number;
+  /**
+   * What of it is still reachable: the heap right after a forced collection, read once
+   * `heapUsed` has been. The page runs on meanwhile, so this only tells live objects from garbage.
+   */
+  heapLive: number;
   /** Time the main thread spent running script by then, in ms. */
   scriptMs: number;
 };
@@ -64,11 +69,14 @@ export async function loadUntilText(
       return { resources, shown, paint: paint.startTime };
     });
     const { metrics } = await cdp.send('Performance.getMetrics');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     return {
       requests: [url, ...seen.resources],
       firstContentfulPaint: seen.paint,
       textShown: seen.shown,
       heapUsed: metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? Number.NaN,
+      heapLive: usedSize,
       scriptMs: (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? Number.NaN) * 1000,
     };
   } finally {

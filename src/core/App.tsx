@@ -1,5 +1,4 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadBuildSettings } from '../config';
 import { isKitGalleryRequested } from '../dev/isKitGalleryRequested';
@@ -42,13 +41,11 @@ function ConfiguredApp() {
   if (!facesReady) return null;
   return (
     <AppRoot>
-      <SafeAreaProvider>
-        <AppFrame>
-          <RestorationGate stores={platformStores}>
-            {(userData) => <AppStart userData={userData} stores={platformStores} />}
-          </RestorationGate>
-        </AppFrame>
-      </SafeAreaProvider>
+      <AppFrame>
+        <RestorationGate stores={platformStores}>
+          {(userData) => <AppStart userData={userData} stores={platformStores} />}
+        </RestorationGate>
+      </AppFrame>
     </AppRoot>
   );
 }

@@ -26,6 +26,8 @@ export function SignedOutStart({
 }) {
   const [waited, setWaited] = useState(false);
   const [failed, setFailed] = useState(false);
+  // The dialog is drawn from the first failure on (so that it can fade out), not before.
+  const [everFailed, setEverFailed] = useState(false);
   const pressing = useRef(false);
 
   useEffect(() => {
@@ -48,6 +50,7 @@ export function SignedOutStart({
       () => {
         pressing.current = false;
         setFailed(true);
+        setEverFailed(true);
       },
     );
   };
@@ -55,16 +58,18 @@ export function SignedOutStart({
   return (
     <>
       <LoginView onSignIn={press} />
-      <DialogBox
-        colors={colors}
-        fontsSize={fontsSize}
-        visible={failed}
-        title={SIGN_IN_TITLE}
-        message={COMMUNICATION_ERROR}
-        acceptTitle={dialogInitial.acceptTitle}
-        onAccept={close}
-        onTouchOutside={close}
-      />
+      {everFailed && (
+        <DialogBox
+          colors={colors}
+          fontsSize={fontsSize}
+          visible={failed}
+          title={SIGN_IN_TITLE}
+          message={COMMUNICATION_ERROR}
+          acceptTitle={dialogInitial.acceptTitle}
+          onAccept={close}
+          onTouchOutside={close}
+        />
+      )}
     </>
   );
 }

@@ -251,19 +251,21 @@ describe('a browser start without a session', () => {
     expect(mockAuthorize).toHaveBeenCalledTimes(1);
   });
 
-  it('a press when the store cannot be fetched says so, and the next press tries again', async () => {
+  it('a press when the store cannot be fetched says so, every time, and the next press tries again', async () => {
     const load = jest.spyOn(storedAppModule, 'load');
-    // The fetch once idle, then the press's.
-    load.mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('offline'));
+    // The fetch once idle, then two presses'.
+    for (let i = 0; i < 3; i++) load.mockRejectedValueOnce(new Error('offline'));
     await signInScreen();
+    expect(screen.queryByText(COMMUNICATION_ERROR)).toBeNull();
     await waitSplash(1000);
-    fireEvent.press(screen.getByText('Ingresa aquí'));
-    expect(await screen.findByText(COMMUNICATION_ERROR)).toBeOnTheScreen();
-    expect(screen.getByText('Creación de cuenta')).toBeOnTheScreen();
+    for (let press = 0; press < 2; press++) {
+      fireEvent.press(screen.getByText('Ingresa aquí'));
+      expect(await screen.findByText(COMMUNICATION_ERROR)).toBeOnTheScreen();
+      expect(screen.getByText('Creación de cuenta')).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('Aceptar'));
+      await waitFor(() => expect(screen.queryByText(COMMUNICATION_ERROR)).toBeNull());
+    }
     expect(mockAuthorize).not.toHaveBeenCalled();
-
-    fireEvent.press(screen.getByText('Aceptar'));
-    await waitFor(() => expect(screen.queryByText(COMMUNICATION_ERROR)).toBeNull());
     fireEvent.press(screen.getByText('Ingresa aquí'));
     await waitFor(() => expect(mockAuthorize).toHaveBeenCalledTimes(1));
   });

@@ -2,6 +2,12 @@
 // as one import: on the web one bundle, which a signed-out start fetches only after the sign-in
 // screen is drawn. A second `import()` sharing modules with it would make Metro's web export move
 // those modules into a common bundle that the page loads at once.
+import { Dimensions } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { auth } from '../identity/actions';
@@ -27,11 +33,28 @@ export function AppTree() {
   );
 }
 
+/**
+ * The safe area is read only by screens in here. A browser learns its insets once the provider has
+ * measured them, after the first frame, which is the splash or the sign-in screen: neither reads
+ * them, so it starts from none rather than draw an empty frame at the hand-over.
+ */
+function startMetrics(): Metrics {
+  const { width, height } = Dimensions.get('window');
+  return (
+    initialWindowMetrics ?? {
+      frame: { x: 0, y: 0, width, height },
+      insets: { top: 0, right: 0, bottom: 0, left: 0 },
+    }
+  );
+}
+
 export function StoredApp({ store }: { store: AppStore }) {
   return (
-    <Provider store={store}>
-      <AppTree />
-    </Provider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
+      <Provider store={store}>
+        <AppTree />
+      </Provider>
+    </SafeAreaProvider>
   );
 }
 
