@@ -132,7 +132,7 @@ describe('the sign-in popup', () => {
       await dialog.getByText(COMMUNICATION).waitFor();
       assert.equal(blank.isClosed(), true, 'the blank popup is closed again');
       if (close === 'Aceptar') {
-        await page.screenshot({ path: join(screenshots, 'sign-in-store-failed.png') });
+        await saveScreenshot(page, 'sign-in-store-failed');
         await expectAccessible(page, 'the sign-in without the store');
         await dialog.getByText('Aceptar').click();
       } else {
@@ -147,6 +147,39 @@ describe('the sign-in popup', () => {
     await pickJuan(page, await again);
     await page.context().close();
   });
+
+  // Tab order on the sign-in screen: the button, then the two links of the terms' line.
+  for (const [control, role, tabs] of [
+    ['Ingresa aquí', 'button', 1],
+    [' Términos de referencia ', 'link', 2],
+  ] as const) {
+    test(`"${control.trim()}", focused from the keyboard, keeps the focus when the store takes the screen over`, async () => {
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const page = await openApp((context) =>
+        context.route(STORE_CODE, async (route) => {
+          await held;
+          await route.continue().catch(() => undefined);
+        }),
+      );
+      for (let i = 0; i < tabs; i++) await page.keyboard.press('Tab');
+      const first = await page.getByRole(role, { name: control.trim() }).elementHandle();
+      assert.equal(await first!.evaluate((el) => el === document.activeElement), true);
+
+      release();
+      // The store draws its own sign-in screen in place of the first one.
+      await page.waitForFunction((el) => !el.isConnected, first);
+      const focused = await page.evaluate(() => document.activeElement?.textContent);
+      assert.equal(focused, control, 'the focus is on the same control of the new screen');
+      if (role === 'button') {
+        // The keyboard goes on from there.
+        const popupOpened = page.waitForEvent('popup');
+        await page.keyboard.press('Enter');
+        await pickJuan(page, await popupOpened);
+      }
+      await page.context().close();
+    });
+  }
 
   test("a host that answers the callback address with the app's page still hands the answer over", async () => {
     const appPage = await (await fetch(run.system.web)).text();

@@ -5,7 +5,12 @@ import { faded } from '../theme/pressFeedback';
 
 import { followOnEnter } from './followOnEnter';
 
-type Props = { text: string; onPress: () => void; style?: StyleProp<TextStyle> };
+type Props = {
+  text: string;
+  onPress: () => void;
+  style?: StyleProp<TextStyle>;
+  nativeID?: string;
+};
 
 /**
  * What tells the link it is held down. react-native-web gives a Text no press-in or press-out,
@@ -21,11 +26,12 @@ function pressEvents(setPressed: (pressed: boolean) => void) {
 }
 
 /** A link inside a line of text; it fades a little while pressed, and Enter follows it. */
-export function InlineLink({ text, onPress, style }: Props) {
+export function InlineLink({ text, onPress, style, nativeID }: Props) {
   const [pressed, setPressed] = useState(false);
   return (
     <Text
       role="link"
+      nativeID={nativeID}
       onPress={onPress}
       onKeyDown={Platform.OS === 'web' ? followOnEnter(onPress) : undefined}
       {...pressEvents(setPressed)}

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../assets/images';
@@ -7,6 +7,7 @@ import { ActionButton } from '../components/ActionButton';
 import { InlineLink } from '../components/InlineLink';
 import { getSettings } from '../config';
 import { whenIdle } from '../core/loading/whenIdle';
+import { focusById } from '../platform/focus';
 import { openLink } from '../platform/links';
 import { preloadOAuthClient } from '../platform/oauth';
 import { basicStyles, type ThemeProps } from '../theme/basicStyles';
@@ -19,9 +20,36 @@ type LoginViewProps = ThemeProps & {
   onSignIn: () => void;
 };
 
+/** The sign-in screen's controls, by element id. */
+const CONTROL_IDS = ['ingreso', 'ingreso-terminos', 'ingreso-privacidad'];
+
+let focusHandedOver: string | null = null;
+
+/**
+ * In the browser the store's sign-in screen replaces the first one, in one commit, whenever its
+ * bundle arrives. A control that held the focus then gives it to its twin, so that a keyboard or
+ * screen-reader user is not sent back to the top of the page.
+ */
+function useFocusHandedOver() {
+  useLayoutEffect(() => {
+    if (focusHandedOver !== null) focusById.focus(focusHandedOver);
+    focusHandedOver = null;
+    return () => {
+      const id = focusById.focusedId();
+      if (id === null || !CONTROL_IDS.includes(id)) return;
+      focusHandedOver = id;
+      // Only a sign-in screen drawn in the same commit takes it; a sign-in that leads home does not.
+      queueMicrotask(() => {
+        focusHandedOver = null;
+      });
+    };
+  }, []);
+}
+
 /** What the sign-in screen draws, with or without a store behind it. */
 function LoginViewOf({ colors, fontsSize, onSignIn }: LoginViewProps) {
   const styles = getLoginStyles(colors, fontsSize);
+  useFocusHandedOver();
   const { termsUrl, privacyUrl } = getSettings().links;
   // The sign-in's own code comes once the screen is drawn, so that a press normally finds it.
   useEffect(() => whenIdle(preloadOAuthClient), []);
@@ -35,6 +63,7 @@ function LoginViewOf({ colors, fontsSize, onSignIn }: LoginViewProps) {
       </View>
       <View style={styles.lower}>
         <ActionButton
+          nativeID={CONTROL_IDS[0]}
           title="Ingresa aquí"
           type="rounded"
           style={styles.button}
@@ -47,12 +76,14 @@ function LoginViewOf({ colors, fontsSize, onSignIn }: LoginViewProps) {
         <Text style={styles.terms}>
           Al ingresar acepto los
           <InlineLink
+            nativeID={CONTROL_IDS[1]}
             text=" Términos de referencia "
             style={styles.link}
             onPress={() => openLink(termsUrl)}
           />
           y las
           <InlineLink
+            nativeID={CONTROL_IDS[2]}
             text=" Políticas de privacidad "
             style={styles.link}
             onPress={() => openLink(privacyUrl)}
