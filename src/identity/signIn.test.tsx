@@ -135,6 +135,16 @@ function showSignIn() {
   return rendered;
 }
 
+/** Waits for the sign-in's communication dialog, the one every failed call ends with. */
+async function communicationDialogShown(store: ReturnType<typeof showSignIn>['store']) {
+  await waitFor(() => expect(store.getState().dialogData.visible).toBe(true));
+  expect(store.getState().dialogData).toMatchObject({
+    title: 'Creación de cuenta',
+    message: COMMUNICATION,
+    type: 'error',
+  });
+}
+
 describe('sign-in', () => {
   it('registers a person the back end does not know, then records the manager in the background', async () => {
     mockPicker.person = person('Diego Alejandro');
@@ -241,12 +251,7 @@ describe('sign-in', () => {
   it('a sign-in whose own code could not be fetched ends with the communication dialog', async () => {
     mockPicker.unavailable = true;
     const { store } = showSignIn();
-    await waitFor(() => expect(store.getState().dialogData.visible).toBe(true));
-    expect(store.getState().dialogData).toMatchObject({
-      title: 'Creación de cuenta',
-      message: COMMUNICATION,
-      type: 'error',
-    });
+    await communicationDialogShown(store);
     expect(store.getState().progressData.visible).toBe(false);
     expect(store.getState().userData.userToken).toBeNull();
     expect(seen).toHaveLength(0);
@@ -303,12 +308,7 @@ describe('sign-in', () => {
       });
       mockPicker.person = person('Diego Alejandro');
       const { store } = showSignIn();
-      await waitFor(() => expect(store.getState().dialogData.visible).toBe(true));
-      expect(store.getState().dialogData).toMatchObject({
-        title: 'Creación de cuenta',
-        message: COMMUNICATION,
-        type: 'error',
-      });
+      await communicationDialogShown(store);
       expect(store.getState().userData.user).toBeNull();
       expect(store.getState().progressData.visible).toBe(false);
     },
@@ -325,12 +325,7 @@ describe('sign-in', () => {
     fakePush.reset();
     mockPicker.person = person(given);
     const { store } = showSignIn();
-    await waitFor(() => expect(store.getState().dialogData.visible).toBe(true));
-    expect(store.getState().dialogData).toMatchObject({
-      title: 'Creación de cuenta',
-      message: COMMUNICATION,
-      type: 'error',
-    });
+    await communicationDialogShown(store);
     expect(store.getState().userData.user).toBeNull();
     expect(store.getState().userData.pass).toBeNull();
     expect(store.getState().progressData.visible).toBe(false);

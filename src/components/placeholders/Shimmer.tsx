@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BAND, FADE, OUTLINE, OUTLINE_WIDTH, SHIMMER_COLORS } from './sweep';
+import { BAND, FADE, OUTLINE_WIDTH, SHAPE, SHIMMER_COLORS } from './sweep';
 
 export type ShimmerProps = { progress: Animated.Value; style?: StyleProp<ViewStyle> };
 
@@ -53,11 +53,6 @@ export function Shimmer({ progress, style }: ShimmerProps) {
 }
 
 const styles = StyleSheet.create({
-  shape: {
-    overflow: 'hidden',
-    backgroundColor: 'white',
-    borderWidth: OUTLINE_WIDTH,
-    borderColor: OUTLINE,
-  },
+  shape: SHAPE,
   band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { ShimmerProps } from './Shimmer';
-import { BAND, FADE, OUTLINE, OUTLINE_WIDTH, SHIMMER_COLORS, SWEEP_MS } from './sweep';
+import { BAND, FADE, SHAPE, SHIMMER_COLORS, SWEEP_MS } from './sweep';
 
 /** The opacity of each step of the fade, at its share of the run. */
 const fadeSteps = Object.fromEntries(
@@ -45,11 +45,6 @@ const sweep = {
 } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
-  shape: {
-    overflow: 'hidden',
-    backgroundColor: 'white',
-    borderWidth: OUTLINE_WIDTH,
-    borderColor: OUTLINE,
-  },
+  shape: SHAPE,
   band: { position: 'absolute', top: 0, bottom: 0, left: 0, width: `${BAND * 100}%`, ...sweep },
 });

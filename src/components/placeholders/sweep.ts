@@ -8,6 +8,14 @@ export const SHIMMER_COLORS = ['white', '#ebebeb', 'white'] as const;
 export const OUTLINE = SHIMMER_COLORS[1];
 export const OUTLINE_WIDTH = 1;
 
+/** The placeholder's own shape: white, outlined, clipping its band. */
+export const SHAPE = {
+  overflow: 'hidden',
+  backgroundColor: 'white',
+  borderWidth: OUTLINE_WIDTH,
+  borderColor: OUTLINE,
+} as const;
+
 /** The band is half as wide as its placeholder. */
 export const BAND = 0.5;
 
